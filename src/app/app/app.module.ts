@@ -1,0 +1,24 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { NgModule, provideAppInitializer, inject } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { DirectivesModule } from '../components/directives.module';
+import { FormattersModule } from '../components/formatters.module';
+import { PHONE_PROVIDERS } from '../services/phone/phone.providers';
+import { StoredRecords } from '../services/stored-records';
+import { TokenInterceptor } from './token.interceptor';
+import { TOOLKIT_SETTINGS } from './toolkit-settings';
+
+/** The root registrations: services, the request chain, the toolkit's settings, the phone. */
+@NgModule({
+  imports: [DirectivesModule, FormattersModule],
+  providers: [
+    provideIonicAngular({ ...TOOLKIT_SETTINGS, useSetInputAPI: true }),
+    // The standard XSRF step first; it leaves the API's absolute addresses alone.
+    provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }), withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    ...PHONE_PROVIDERS,
+    // The header step reads the records synchronously, so they are in memory before any screen.
+    provideAppInitializer(() => inject(StoredRecords).load()),
+  ],
+})
+export class AppModule {}

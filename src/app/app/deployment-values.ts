@@ -1,0 +1,8 @@
+/** The addresses and identifiers that differ per deployment of the app. */
+export interface Deployment {
+  readonly apiEndpoint: string;
+  readonly socketServer: string;
+  readonly websiteUrl: string;
+  readonly oneSignalAppId: string;
+  readonly googleProjectNumber: string;
+}

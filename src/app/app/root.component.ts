@@ -1,0 +1,30 @@
+import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular';
+import { NavigationService } from '../services/navigation.service';
+import { AppLifecycle } from '../services/phone/app-lifecycle';
+import { ScreenName, screenForAddress } from './screens';
+import { RootStartup } from './root-startup';
+
+/** Holds the root stack; the app-wide start work lives in RootStartup. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #nav [swipeGesture]="true" /></ion-app>`,
+})
+export class RootComponent implements AfterViewInit {
+  @ViewChild('nav', { static: true }) nav!: IonNav;
+
+  /** The first page of the root stack; an address names another one to open alone. */
+  readonly rootPage: ScreenName = screenForAddress(window.location.hash) ?? 'OpeningscreenPage';
+
+  private readonly navigation = inject(NavigationService);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly startup = inject(RootStartup);
+
+  ngAfterViewInit(): void {
+    this.navigation.registerRootStack(this.nav);
+    void this.navigation.setRoot(this.rootPage);
+    this.lifecycle.onBackButton(() => void this.navigation.back());
+    this.startup.start();
+  }
+}

@@ -1,0 +1,5 @@
+import { NgModule } from '@angular/core';
+
+/** The display formatters shared by the screens. */
+@NgModule({})
+export class FormattersModule {}

@@ -1,0 +1,8 @@
+/** The platform's ready signal, its return-to-foreground event and the hardware back button. */
+export abstract class AppLifecycle {
+  abstract ready(): Promise<void>;
+  abstract onResume(listener: () => void): void;
+  abstract onBackButton(listener: () => void): void;
+  /** Starts the app's screens again from scratch; the stored records stay. */
+  abstract restart(): void;
+}

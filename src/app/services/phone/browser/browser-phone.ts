@@ -1,0 +1,119 @@
+import { Injectable } from '@angular/core';
+import type { AppVersionInfo } from '../app-version';
+import type { PlatformName } from '../device-identity';
+import type { PushNotification } from '../push-messaging';
+
+/** What a test (or a developer) may set before the app starts, under `window.tolmerHarness.phone`. */
+export interface PhoneSettings {
+  platform?: PlatformName;
+  isPhone?: boolean;
+  deviceId?: string;
+  appVersion?: Partial<AppVersionInfo>;
+  /** Tokens the push service answers with, one per ask; the last one repeats. */
+  pushTokens?: (string | null)[];
+  notificationsEnabled?: boolean;
+  installedApps?: string[];
+  wifiIp?: string | null;
+}
+
+/** One address, number or text handed from the app to something outside it. */
+export interface Handoff {
+  kind: string;
+  value: string;
+  target?: string;
+  options?: string;
+}
+
+/**
+ * The phone that browser builds play: settings come from the harness, and every hand-off
+ * is recorded. It is exposed as `window.tolmerPhone` so tests can read what the app did
+ * and act as the phone (push a message, resume the app, refresh the token).
+ */
+@Injectable({ providedIn: 'root' })
+export class BrowserPhone {
+  readonly settings: Required<Omit<PhoneSettings, 'appVersion'>> & { appVersion: AppVersionInfo };
+  readonly handoffs: Handoff[] = [];
+  badge = -1;
+  statusBar: { style?: string; color?: string } = {};
+  splashVisible = true;
+  restarts = 0;
+
+  private readonly listeners = new Map<string, ((...args: never[]) => void)[]>();
+  private tokenAsks = 0;
+
+  constructor() {
+    const given =
+      (globalThis as { tolmerHarness?: { phone?: PhoneSettings } }).tolmerHarness?.phone ?? {};
+    this.settings = {
+      platform: given.platform ?? 'android',
+      isPhone: given.isPhone ?? true,
+      deviceId: given.deviceId ?? this.storedDeviceId(),
+      pushTokens: given.pushTokens ?? ['browser-push-token'],
+      notificationsEnabled: given.notificationsEnabled ?? true,
+      installedApps: given.installedApps ?? [],
+      wifiIp: given.wifiIp === undefined ? '192.168.1.23' : given.wifiIp,
+      appVersion: {
+        appName: 'Tolmer',
+        packageName: 'nl.tolmer.app',
+        versionCode: '1',
+        versionNumber: '1.0.0',
+        ...given.appVersion,
+      },
+    };
+    (globalThis as { tolmerPhone?: BrowserPhone }).tolmerPhone = this;
+  }
+
+  record(handoff: Handoff): void {
+    this.handoffs.push(handoff);
+  }
+
+  nextPushToken(): string | null {
+    const tokens = this.settings.pushTokens;
+    const token = tokens[Math.min(this.tokenAsks, tokens.length - 1)] ?? null;
+    this.tokenAsks++;
+    return token;
+  }
+
+  on(event: 'resume' | 'backButton' | 'pushMessage' | 'tokenRefresh', listener: (...args: never[]) => void): void {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+  }
+
+  // --- what tests call to act as the phone ---
+
+  resume(): void {
+    this.emit('resume');
+  }
+
+  backButton(): void {
+    this.emit('backButton');
+  }
+
+  push(message: PushNotification): void {
+    this.emit('pushMessage', message);
+  }
+
+  refreshToken(token: string): void {
+    this.emit('tokenRefresh', token);
+  }
+
+  private emit(event: string, ...args: unknown[]): void {
+    for (const listener of this.listeners.get(event) ?? []) {
+      try {
+        (listener as (...a: unknown[]) => void)(...args);
+      } catch (error) {
+        console.log('Fout in luisteraar', event, error instanceof Error ? error.message : error);
+      }
+    }
+  }
+
+  /** Like a phone, the id stays the same across restarts of the app. */
+  private storedDeviceId(): string {
+    const key = 'tolmer.deviceId';
+    let id = localStorage.getItem(key);
+    if (!id) {
+      id = 'browser-' + Math.random().toString(36).slice(2, 12);
+      localStorage.setItem(key, id);
+    }
+    return id;
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { ExternalBrowser } from '../external-browser';
+
+@Injectable()
+export class CapacitorExternalBrowser extends ExternalBrowser {
+  async openSystem(url: string): Promise<void> {
+    await AppLauncher.openUrl({ url });
+  }
+
+  // The in-app browser of Capacitor takes no window options; its own close button stands in.
+  async openInApp(url: string): Promise<void> {
+    await Browser.open({ url });
+  }
+
+  async openTab(url: string): Promise<void> {
+    await Browser.open({ url, presentationStyle: 'popover' });
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class IconBadge {
+  abstract set(count: number): Promise<void>;
+}

@@ -1,0 +1,34 @@
+import { Provider } from '@angular/core';
+import { AppLifecycle } from './app-lifecycle';
+import { AppVersion } from './app-version';
+import {
+  BrowserAppLifecycle,
+  BrowserAppVersion,
+  BrowserDeviceIdentity,
+  BrowserExternalBrowser,
+  BrowserIconBadge,
+  BrowserPushMessaging,
+  BrowserSecureStore,
+  BrowserSplashScreen,
+  BrowserStatusBar,
+} from './browser/browser-services';
+import { DeviceIdentity } from './device-identity';
+import { ExternalBrowser } from './external-browser';
+import { IconBadge } from './icon-badge';
+import { PushMessaging } from './push-messaging';
+import { SecureStore } from './secure-store';
+import { SplashScreenPort } from './splash-screen';
+import { StatusBarPort } from './status-bar';
+
+/** Development and test builds: a browser that plays a phone. */
+export const PHONE_PROVIDERS: Provider[] = [
+  { provide: SecureStore, useClass: BrowserSecureStore },
+  { provide: DeviceIdentity, useClass: BrowserDeviceIdentity },
+  { provide: AppVersion, useClass: BrowserAppVersion },
+  { provide: AppLifecycle, useClass: BrowserAppLifecycle },
+  { provide: StatusBarPort, useClass: BrowserStatusBar },
+  { provide: SplashScreenPort, useClass: BrowserSplashScreen },
+  { provide: IconBadge, useClass: BrowserIconBadge },
+  { provide: PushMessaging, useClass: BrowserPushMessaging },
+  { provide: ExternalBrowser, useClass: BrowserExternalBrowser },
+];

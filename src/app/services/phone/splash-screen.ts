@@ -1,0 +1,4 @@
+export abstract class SplashScreenPort {
+  abstract show(): Promise<void>;
+  abstract hide(): Promise<void>;
+}
