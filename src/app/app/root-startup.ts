@@ -1,21 +1,26 @@
 import { Injectable, inject } from '@angular/core';
+import { PushAlertsService } from '../services/push-alerts.service';
+import { PushRegistrationService } from '../services/push-registration.service';
 import { AppLifecycle } from '../services/phone/app-lifecycle';
 import { IconBadge } from '../services/phone/icon-badge';
 import { SplashScreenPort } from '../services/phone/splash-screen';
 import { StatusBarPort } from '../services/phone/status-bar';
 import { Config } from './config';
 
-/** The app-wide work at start that belongs to no screen: status bar, splash, badge. */
+/** The app-wide work that belongs to no screen: status bar, splash, badge and push. */
 @Injectable({ providedIn: 'root' })
 export class RootStartup {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly statusBar = inject(StatusBarPort);
   private readonly splash = inject(SplashScreenPort);
   private readonly badge = inject(IconBadge);
+  private readonly pushAlerts = inject(PushAlertsService);
+  private readonly pushRegistration = inject(PushRegistrationService);
 
   start(): void {
     void this.lifecycle.ready().then(() => this.whenReady());
     this.lifecycle.onResume(() => void this.clearBadge());
+    this.pushRegistration.start();
   }
 
   private async whenReady(): Promise<void> {
@@ -25,6 +30,7 @@ export class RootStartup {
     await quietly(() => this.statusBar.setBackgroundColor(Config.STATUS_BAR_BACKGROUND_COLOR));
     await quietly(() => this.splash.hide());
     await this.clearBadge();
+    this.pushAlerts.start();
   }
 
   private clearBadge(): Promise<void> {

@@ -72,7 +72,7 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
     load: () => import('../pages/authentication/openingscreen/openingscreen.page').then((m) => m.OpeningscreenPage),
   },
   LoginPage: { selector: 'login' },
-  TabsPage: { selector: 'tabs' },
+  TabsPage: { selector: 'tabs', load: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage) },
   ApplicationsPage: {
     selector: 'applications',
     load: () => import('../shared/pages/applications/applications/applications.page').then((m) => m.ApplicationsPage),
@@ -93,7 +93,7 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
     selector: 'page-logout',
     load: () => import('../shared/pages/logout/logout.page').then((m) => m.LogoutPage),
   },
-  HomePage: { selector: 'home' },
+  HomePage: { selector: 'home', load: () => import('../pages/home/home.page').then((m) => m.HomePage) },
   AgendaitemsPage: {
     selector: 'agendaitems',
     load: () => import('../shared/pages/agendaitems/agendaitems.module').then((m) => m.AgendaitemsModule.page),

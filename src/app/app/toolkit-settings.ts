@@ -13,6 +13,8 @@ export const DAY_SHORT_NAMES = ['ma', 'di', 'wo', 'do', 'vr', 'za', 'zo'];
 
 /** Ionic 9 takes the date names from the locale of each date control; this is the rest. */
 export const TOOLKIT_SETTINGS: IonicConfig = {
+  // Texts of alerts and toasts stay text; nothing from a push message or the platform becomes markup.
+  innerHTMLTemplatesEnabled: false,
   backButtonText: '',
   swipeBackEnabled: true,
 };

@@ -1,5 +1,28 @@
 import { NgModule } from '@angular/core';
+import { ChatTimeFormatter } from './formatters/chat-time.formatter';
+import { DayMonthFormatter } from './formatters/day-month.formatter';
+import { DayNameFormatter } from './formatters/day-name.formatter';
+import { DayFormatter } from './formatters/day.formatter';
+import { HtmlContentFormatter } from './formatters/html-content.formatter';
+import { LongDateFormatter } from './formatters/long-date.formatter';
+import { MonthFormatter } from './formatters/month.formatter';
+import { PresenceStatusFormatter } from './formatters/presence-status.formatter';
+import { StripTagsFormatter } from './formatters/strip-tags.formatter';
+import { TimeFormatter } from './formatters/time.formatter';
+
+const FORMATTERS = [
+  ChatTimeFormatter,
+  DayNameFormatter,
+  DayFormatter,
+  MonthFormatter,
+  TimeFormatter,
+  LongDateFormatter,
+  DayMonthFormatter,
+  PresenceStatusFormatter,
+  StripTagsFormatter,
+  HtmlContentFormatter,
+];
 
 /** The display formatters shared by the screens. */
-@NgModule({})
+@NgModule({ imports: FORMATTERS, exports: FORMATTERS })
 export class FormattersModule {}

@@ -1,10 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular';
 import { SCREENS, ScreenName, ScreenParams } from '../app/screens';
 
+/** Selector of the tab shell's host element, as it stands on the root stack. */
+const TAB_SHELL = 'tabs';
+
 /**
  * The one way screens open each other: by class name, with named parameters, on the
- * root stack, on the stack of the tab in front, or as a modal.
+ * root stack, on the stack of the tab in front, or as a modal. It also carries the tab
+ * bar's visibility, the one thing the tab shell offers other screens.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
@@ -12,7 +16,9 @@ export class NavigationService {
   private rootNav?: IonNav;
   private readonly tabNavs = new Map<string, IonNav>();
   private activeTab?: string;
-  private rootNavHoldsOnlyTabs = true;
+
+  /** False while a chat screen hides the tab bar. */
+  readonly tabBarVisible = signal(true);
 
   registerRootStack(nav: IonNav): void {
     this.rootNav = nav;
@@ -22,20 +28,29 @@ export class NavigationService {
     this.tabNavs.set(tab, nav);
   }
 
-  forgetTabStacks(): void {
-    this.tabNavs.clear();
-    this.activeTab = undefined;
-  }
-
   setActiveTab(tab: string): void {
     this.activeTab = tab;
   }
 
-  /** Replaces the page of the root stack; every screen stacked before ends. */
+  tabStack(tab: string): IonNav | undefined {
+    return this.tabNavs.get(tab);
+  }
+
+  hideTabBar(): void {
+    this.tabBarVisible.set(false);
+  }
+
+  showTabBar(): void {
+    this.tabBarVisible.set(true);
+  }
+
+  /** Replaces the page of the root stack; every screen stacked before ends, the tab stacks too. */
   async setRoot<S extends ScreenName>(screen: S, params?: ScreenParams[S]): Promise<boolean> {
     const component = await this.resolve(screen);
     if (!component || !this.rootNav) return false;
-    this.forgetTabStacks();
+    this.tabNavs.clear();
+    this.activeTab = undefined;
+    this.tabBarVisible.set(true);
     await this.rootNav.setRoot(component, params as object);
     return true;
   }
@@ -43,7 +58,7 @@ export class NavigationService {
   /** Pushes on the stack in front: the active tab's inside the tab shell, else the root stack. */
   async push<S extends ScreenName>(screen: S, params?: ScreenParams[S]): Promise<boolean> {
     const component = await this.resolve(screen);
-    const nav = this.currentStack();
+    const nav = await this.currentStack();
     if (!component || !nav) return false;
     await nav.push(component, params as object);
     return true;
@@ -69,30 +84,27 @@ export class NavigationService {
     await this.modals.dismiss(data);
   }
 
-  /** Goes one screen back on the stack in front; false when it is at its first page. */
+  /** One screen back on the stack in front; false when it stands at its first page. */
   async back(): Promise<boolean> {
-    const nav = this.currentStack();
-    if (nav && (await nav.canGoBack())) {
-      await nav.pop();
-      return true;
-    }
-    if (this.rootNav && nav !== this.rootNav && (await this.rootNav.canGoBack())) {
-      await this.rootNav.pop();
-      return true;
-    }
-    return false;
+    const nav = await this.currentStack();
+    if (!nav || !(await nav.canGoBack())) return false;
+    await nav.pop();
+    return true;
   }
 
-  /** The stack a push lands on: a screen pushed above the tab shell comes first. */
-  currentStack(): IonNav | undefined {
+  /** Whether the stack in front can go back (the hardware back button asks this). */
+  async canGoBack(): Promise<boolean> {
+    const nav = await this.currentStack();
+    return !!nav && (await nav.canGoBack());
+  }
+
+  /** The tab's stack while the tab shell is in front; the root stack when something stands above it. */
+  async currentStack(): Promise<IonNav | undefined> {
+    if (!this.rootNav) return undefined;
     const tabNav = this.activeTab ? this.tabNavs.get(this.activeTab) : undefined;
-    if (!tabNav || !this.rootNav) return this.rootNav;
-    return this.rootNavHoldsOnlyTabs ? tabNav : this.rootNav;
-  }
-
-  /** The tab shell tells whether something was pushed above it on the root stack. */
-  setTabsInFront(inFront: boolean): void {
-    this.rootNavHoldsOnlyTabs = inFront;
+    if (!tabNav) return this.rootNav;
+    const top = await this.rootNav.getActive();
+    return top?.element?.tagName.toLowerCase() === TAB_SHELL ? tabNav : this.rootNav;
   }
 
   private async resolve(screen: ScreenName) {

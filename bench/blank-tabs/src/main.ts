@@ -1,0 +1,35 @@
+// A blank Ionic tabs app: the yardstick the benchmark compares the real app with.
+import { Component, enableProdMode } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import {
+  IonApp, IonContent, IonHeader, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar,
+  provideIonicAngular,
+} from '@ionic/angular';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-app>
+      <ion-tabs>
+        @for (tab of tabs; track tab) {
+          <ion-tab [tab]="tab">
+            <ion-header><ion-toolbar><ion-title>{{ tab }}</ion-title></ion-toolbar></ion-header>
+            <ion-content class="blank-screen">{{ tab }}</ion-content>
+          </ion-tab>
+        }
+        <ion-tab-bar slot="bottom">
+          @for (tab of tabs; track tab) {
+            <ion-tab-button [tab]="tab"><ion-label>{{ tab }}</ion-label></ion-tab-button>
+          }
+        </ion-tab-bar>
+      </ion-tabs>
+    </ion-app>
+  `,
+})
+class BlankTabsApp {
+  readonly tabs = ['een', 'twee', 'drie'];
+}
+
+enableProdMode();
+bootstrapApplication(BlankTabsApp, { providers: [provideIonicAngular({})] }).catch((e) => console.log(e));

@@ -1,0 +1,79 @@
+import { Injectable, inject } from '@angular/core';
+import { DeviceService } from './api/device.service';
+import { AppEvents } from './app-events';
+import { AppLifecycle } from './phone/app-lifecycle';
+import { DeviceIdentity } from './phone/device-identity';
+import { PushMessaging } from './phone/push-messaging';
+import { StoredRecords } from './stored-records';
+
+export const TOKEN_RETRY_MS = 2000;
+
+/**
+ * Registers the phone's push token with the platform for the member who is signed in.
+ * One token-refresh listener serves the whole run; the profile id is read from the stored
+ * user at the moment of registering, so a token never lands on a member who has signed out.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushRegistrationService {
+  private readonly push = inject(PushMessaging);
+  private readonly devices = inject(DeviceService);
+  private readonly device = inject(DeviceIdentity);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly records = inject(StoredRecords);
+  private readonly events = inject(AppEvents);
+
+  private refreshListening = false;
+  private retry?: ReturnType<typeof setTimeout>;
+
+  /** From start on: every completed sign-in registers the token again. */
+  start(): void {
+    this.events.subscribe('user:loggedIn', () => void this.onSignedIn());
+  }
+
+  /** Sign-out: a pending ask for the token must not register the next member's phone to this one. */
+  stop(): void {
+    clearTimeout(this.retry);
+    this.retry = undefined;
+  }
+
+  private async onSignedIn(): Promise<void> {
+    if (!this.records.user()) return;
+    await this.lifecycle.ready();
+    this.stop();
+    if (!this.refreshListening) {
+      this.refreshListening = true;
+      this.push.onTokenRefresh((token) => void this.register(token));
+    }
+    await this.askToken();
+  }
+
+  private async askToken(): Promise<void> {
+    this.retry = undefined;
+    if (!this.records.user()) return;
+    let token: string | null = null;
+    try {
+      token = await this.push.getToken();
+    } catch (error) {
+      console.log('Pushtoken niet beschikbaar:', errorText(error));
+    }
+    if (token) {
+      await this.register(token);
+    } else {
+      this.retry = setTimeout(() => void this.askToken(), TOKEN_RETRY_MS);
+    }
+  }
+
+  private async register(token: string): Promise<void> {
+    const user = this.records.user();
+    if (!user || !token) return;
+    const deviceId = await this.device.uniqueId();
+    this.devices.updateFcmToken({ fcmId: token, deviceId, profileId: user.profileId as number }).subscribe({
+      error: (error: unknown) => console.log('Registreren van het pushtoken mislukt:', errorText(error)),
+    });
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error && typeof error === 'object' && 'status' in error) return `status ${(error as { status: unknown }).status}`;
+  return error instanceof Error ? error.message : String(error);
+}
