@@ -1,4 +1,11 @@
-import { AfterViewInit, Directive, ElementRef, inject, input, numberAttribute } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  inject,
+  input,
+  numberAttribute,
+} from '@angular/core';
 
 /** Height limit when the attribute is given without a usable number: the chat screens' own value. */
 const DEFAULT_MAX_HEIGHT = 75;
@@ -59,6 +66,8 @@ export class AutoresizeTextarea implements AfterViewInit {
   }
 
   private textarea(): HTMLTextAreaElement | null {
-    return this.host instanceof HTMLTextAreaElement ? this.host : this.host.querySelector('textarea');
+    return this.host instanceof HTMLTextAreaElement
+      ? this.host
+      : this.host.querySelector('textarea');
   }
 }

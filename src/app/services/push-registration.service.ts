@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { fcmTokenUpdate } from './api/bodies';
 import { DeviceService } from './api/device.service';
 import { AppEvents } from './app-events';
+import { errorText } from './error-text';
 import { AppLifecycle } from './phone/app-lifecycle';
 import { DeviceIdentity } from './phone/device-identity';
 import { PushMessaging } from './phone/push-messaging';
@@ -67,13 +69,8 @@ export class PushRegistrationService {
     const user = this.records.user();
     if (!user || !token) return;
     const deviceId = await this.device.uniqueId();
-    this.devices.updateFcmToken({ fcmId: token, deviceId, profileId: user.profileId as number }).subscribe({
+    this.devices.updateFcmToken(fcmTokenUpdate(token, deviceId, user.profileId as number)).subscribe({
       error: (error: unknown) => console.log('Registreren van het pushtoken mislukt:', errorText(error)),
     });
   }
-}
-
-function errorText(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) return `status ${(error as { status: unknown }).status}`;
-  return error instanceof Error ? error.message : String(error);
 }

@@ -19,6 +19,8 @@ import { PushMessaging } from './push-messaging';
 import { SecureStore } from './secure-store';
 import { SplashScreenPort } from './splash-screen';
 import { StatusBarPort } from './status-bar';
+import { BrowserWifiInfo } from './browser/browser-wifi-info';
+import { WifiInfo } from './wifi-info';
 
 /** Development and test builds: a browser that plays a phone. */
 export const PHONE_PROVIDERS: Provider[] = [
@@ -31,4 +33,5 @@ export const PHONE_PROVIDERS: Provider[] = [
   { provide: IconBadge, useClass: BrowserIconBadge },
   { provide: PushMessaging, useClass: BrowserPushMessaging },
   { provide: ExternalBrowser, useClass: BrowserExternalBrowser },
+  { provide: WifiInfo, useClass: BrowserWifiInfo },
 ];

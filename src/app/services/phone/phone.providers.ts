@@ -17,6 +17,8 @@ import { PushMessaging } from './push-messaging';
 import { SecureStore } from './secure-store';
 import { SplashScreenPort } from './splash-screen';
 import { StatusBarPort } from './status-bar';
+import { CapacitorWifiInfo } from './capacitor/capacitor-wifi-info';
+import { WifiInfo } from './wifi-info';
 
 /** The phone itself. Browser builds replace this file with phone.providers.browser.ts. */
 export const PHONE_PROVIDERS: Provider[] = [
@@ -29,4 +31,5 @@ export const PHONE_PROVIDERS: Provider[] = [
   { provide: IconBadge, useClass: CapacitorIconBadge },
   { provide: PushMessaging, useClass: CapacitorPushMessaging },
   { provide: ExternalBrowser, useClass: CapacitorExternalBrowser },
+  { provide: WifiInfo, useClass: CapacitorWifiInfo },
 ];

@@ -1,0 +1,50 @@
+import { Id } from './common';
+import { FileRef } from './file';
+import { Relation } from './relation';
+
+/**
+ * Whether a field counts as set for showing a row, icon or block: empty text, 0, null and a
+ * missing field do not; a list does, even when it is empty.
+ */
+export function isTrue(value: unknown): boolean {
+  return Array.isArray(value) || Boolean(value);
+}
+
+/**
+ * Loose id comparison: a number equals its digit text. A missing id equals nothing, not even
+ * another missing id, so an unloaded record never passes for the member's own.
+ */
+export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  const left = idKey(a);
+  return left !== undefined && left === idKey(b);
+}
+
+function idKey(id: Id | null | undefined): string | undefined {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  if (typeof id !== 'string') return undefined;
+  const text = id.trim();
+  if (text === '') return undefined;
+  return /^-?\d+$/.test(text) ? String(Number(text)) : text;
+}
+
+type NamedRelation = Pick<Relation, 'firstname' | 'middlename' | 'lastname'>;
+
+/** First, middle and last name joined by single blanks; empty parts are left out. */
+export function displayName(relation: NamedRelation | null | undefined): string {
+  if (!relation) return '';
+  return [relation.firstname, relation.middlename, relation.lastname]
+    .map((part) => (typeof part === 'string' ? part.trim() : ''))
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+export type PictureSize = '100x100' | '200x200' | '500x500';
+
+/** The address of a scaled copy of a picture; undefined when there is no picture to load. */
+export function pictureUrl(
+  file: FileRef | null | undefined,
+  size: PictureSize,
+): string | undefined {
+  const address = file?.publicUrl;
+  return typeof address === 'string' && address !== '' ? `${address}?s=${size}` : undefined;
+}
