@@ -22,6 +22,5 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [folder, port = '4400'] = process.argv.slice(2);
-  await serveStatic(folder, Number(port));
-  console.log(`App served from ${folder} on http://127.0.0.1:${port}`);
+  serveStatic(folder, Number(port)).then(() => console.log(`App served from ${folder} on http://127.0.0.1:${port}`));
 }
