@@ -34,12 +34,17 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['platform/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'tools/**/*.mjs'],
+    files: ['platform/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'integration/**/*.ts', 'tools/**/*.mjs'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty-pattern': 'off',
     },
+  },
+  {
+    // Tests read loosely typed answers on purpose.
+    files: ['platform/test/**/*.ts', 'e2e/**/*.ts', 'integration/**/*.ts', 'bench/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
     files: ['tools/**/*.mjs'],

@@ -8,7 +8,10 @@ const children = [
     stdio: ['ignore', 'inherit', 'inherit'],
   }),
 ];
-console.log('\nDe app: http://127.0.0.1:4200  (testplatform op http://127.0.0.1:' + PLATFORM_PORT + ')\n');
+console.log(
+  '\nDe app: http://127.0.0.1:4200  (testplatform op http://127.0.0.1:' + PLATFORM_PORT + ')' +
+    '\nDemo-aanmelding van het testplatform: anne.devries@tolmer.nl / Welkom2027!\n',
+);
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
