@@ -27,6 +27,8 @@ export interface Fixtures {
   launch: (options?: LaunchOptions) => Promise<void>;
   /** Every console line of the page during the test. */
   consoleLines: string[];
+  /** Fails a test whose console lines hold a member's password, an issued token or a mailed code. */
+  secretsStayOutOfLog: void;
 }
 
 export const DEFAULT_DEVICE_ID = 'e2e-device-0001';
@@ -49,6 +51,19 @@ export const test = base.extend<Fixtures, { workerPlatform: Platform }>({
     page.on('console', (message) => lines.push(message.text()));
     await use(lines);
   },
+  secretsStayOutOfLog: [
+    async ({ platform, consoleLines }, use) => {
+      await use();
+      const secrets = [
+        ...platform.data.members.map((m) => m.password),
+        ...platform.control.issuedTokens(),
+        ...platform.control.mails().map((m) => m.code),
+      ].filter((s): s is string => typeof s === 'string' && s.length >= 6);
+      const leaks = consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)));
+      expect(leaks, 'console lines holding a password, token or code').toEqual([]);
+    },
+    { auto: true },
+  ],
   launch: async ({ page, platform, consoleLines }, use) => {
     void consoleLines; // collected from the first line on
     await use(async (options = {}) => {

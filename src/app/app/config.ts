@@ -11,6 +11,9 @@ export class Config {
   static readonly APP_NAME: string = 'tolmerapp';
   static readonly STATUS_BAR_BACKGROUND_COLOR: string = '#ffffff';
 
+  /** The maker's website, beside the settings like the other built-in addresses. */
+  static readonly MAKER_WEBSITE_URL: string = DEPLOYMENT.makerWebsiteUrl;
+
   /** Socket server address (scheme, host, port), deployed beside the API. */
   static readonly SOCKET_SERVER: string = DEPLOYMENT.socketServer;
 }

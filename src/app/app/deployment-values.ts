@@ -3,6 +3,8 @@ export interface Deployment {
   readonly apiEndpoint: string;
   readonly socketServer: string;
   readonly websiteUrl: string;
+  /** The maker's (Korvan's) website, linked from the opening screen. */
+  readonly makerWebsiteUrl: string;
   readonly oneSignalAppId: string;
   readonly googleProjectNumber: string;
 }

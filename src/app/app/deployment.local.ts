@@ -13,6 +13,7 @@ export const DEPLOYMENT: Deployment = {
   apiEndpoint: harness.apiEndpoint ?? 'http://127.0.0.1:4301/api',
   socketServer: harness.socketServer ?? 'http://127.0.0.1:4301',
   websiteUrl: 'https://www.tolmer.nl',
+  makerWebsiteUrl: 'https://www.korvan.nl',
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
   googleProjectNumber: '000000000000',
 };

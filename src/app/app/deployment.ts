@@ -8,6 +8,7 @@ export const DEPLOYMENT: Deployment = {
   apiEndpoint: 'https://platform.korvan.nl/api',
   socketServer: 'https://socket.korvan.nl:443',
   websiteUrl: 'https://www.tolmer.nl',
+  makerWebsiteUrl: 'https://www.korvan.nl',
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
   googleProjectNumber: '000000000000',
 };

@@ -26,6 +26,8 @@ export class PushRegistrationService {
 
   private refreshListening = false;
   private retry?: ReturnType<typeof setTimeout>;
+  /** Raised by every stop, so an ask still waiting for the push service when it comes ends there. */
+  private round = 0;
 
   /** From start on: every completed sign-in registers the token again. */
   start(): void {
@@ -34,6 +36,7 @@ export class PushRegistrationService {
 
   /** Sign-out: a pending ask for the token must not register the next member's phone to this one. */
   stop(): void {
+    this.round++;
     clearTimeout(this.retry);
     this.retry = undefined;
   }
@@ -46,22 +49,23 @@ export class PushRegistrationService {
       this.refreshListening = true;
       this.push.onTokenRefresh((token) => void this.register(token));
     }
-    await this.askToken();
+    await this.askToken(this.round);
   }
 
-  private async askToken(): Promise<void> {
+  private async askToken(round: number): Promise<void> {
     this.retry = undefined;
-    if (!this.records.user()) return;
+    if (round !== this.round || !this.records.user()) return;
     let token: string | null = null;
     try {
       token = await this.push.getToken();
     } catch (error) {
       console.log('Pushtoken niet beschikbaar:', errorText(error));
     }
+    if (round !== this.round) return;
     if (token) {
       await this.register(token);
     } else {
-      this.retry = setTimeout(() => void this.askToken(), TOKEN_RETRY_MS);
+      this.retry = setTimeout(() => void this.askToken(round), TOKEN_RETRY_MS);
     }
   }
 

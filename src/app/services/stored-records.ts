@@ -67,6 +67,11 @@ export class StoredRecords {
     this.write(RECORD_KEYS.application, { applicationId, applicationKey, applicationName });
   }
 
+  /** An application without a key blocks every credential header; the lookup that replaces it needs the token. */
+  removeApplication(): void {
+    this.store.remove(RECORD_KEYS.application);
+  }
+
   replaceRemember(remember: StoredRemember): void {
     this.write(RECORD_KEYS.remember, { email: remember.email });
   }

@@ -1,0 +1,152 @@
+import { test, expect, storedRecord, handoffs, DEFAULT_DEVICE_ID } from '../fixtures';
+import type { ScriptRule } from '../../platform/src/http/recorder';
+import { DEMO_SIGN_INS } from '../../platform/src/seed';
+import { signInAtPlatform } from '../support/session';
+
+const TOLMER = { applicationId: 1, applicationKey: 'tolmergroep', applicationName: 'Tolmer Groep' };
+
+test.describe('opening screen', () => {
+  test('a cold start without a stored user asks nothing and offers sign-in and the websites', async ({
+    page,
+    launch,
+    platform,
+  }) => {
+    await launch();
+    const opening = page.locator('openingscreen-page');
+    await expect(opening.getByRole('button', { name: 'Inloggen' })).toBeVisible();
+    await expect(opening.getByText('Powered by')).toBeVisible();
+    await opening.getByText('Meer weten? Bezoek onze website').click();
+    await opening.getByRole('link', { name: 'Korvan' }).click();
+    await expect
+      .poll(() => handoffs(page))
+      .toEqual([
+        { kind: 'systemBrowser', value: 'https://www.tolmer.nl' },
+        { kind: 'systemBrowser', value: 'https://www.korvan.nl' },
+      ]);
+    await page.waitForLoadState('networkidle');
+    expect(platform.control.requests()).toEqual([]);
+    await expect(opening).toBeVisible();
+  });
+
+  test('a stored user without a token sends no check', async ({ page, launch, platform }) => {
+    await launch({ records: { user: { loggedIn: true, token: null, email: 'anne.devries@tolmer.nl' } } });
+    await expect(page.locator('openingscreen-page')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(platform.control.requests()).toEqual([]);
+  });
+
+  test('"Inloggen" opens the sign-in screen above the opening screen', async ({ page, launch }) => {
+    await launch();
+    await page.getByRole('button', { name: 'Inloggen' }).click();
+    await expect(page.locator('login')).toBeVisible();
+    await expect(page.locator('openingscreen-page')).toHaveCount(1);
+  });
+});
+
+test.describe('resuming a stored sign-in at start', () => {
+  test('with a complete application: token refreshed into the user, own relation loaded, tab shell', async ({
+    page,
+    launch,
+    platform,
+  }) => {
+    const { user, application } = await signInAtPlatform(platform, 'anne');
+    const stored = { loggedIn: true, token: user.token, jwtToken: user.jwtToken, profileId: 9999, email: user.email, applications: 1 };
+    platform.control.clearRequests();
+    await launch({ records: { user: stored, application } });
+    await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+
+    const checks = platform.control.requests().filter((r) => r.path === '/checktoken');
+    expect(checks).toHaveLength(1);
+    expect(checks[0].body).toEqual({ token: user.token, deviceId: DEFAULT_DEVICE_ID });
+
+    await expect.poll(async () => (await storedRecord(page, 'user')) as Record<string, unknown>).toMatchObject({
+      relationId: user.relationId,
+      publicUrl: user.publicUrl,
+    });
+    const merged = (await storedRecord(page, 'user')) as Record<string, unknown>;
+    expect(merged).toEqual({
+      ...stored,
+      token: expect.any(String),
+      profileId: user.profileId,
+      relationId: user.relationId,
+      publicUrl: user.publicUrl,
+    });
+    expect(merged['token']).not.toBe(user.token);
+    expect(platform.control.issuedTokens()).toContain(merged['token']);
+
+    const relation = platform.control.requests().find((r) => r.method === 'GET' && r.path === '/relation');
+    expect(relation?.headers['x-korvan-auth-token']).toBe(merged['token']);
+    expect(relation?.headers['x-korvan-application-key']).toBe('tolmergroep');
+    expect(platform.control.requests().some((r) => r.path === '/applications')).toBe(false);
+    expect(await storedRecord(page, 'application')).toEqual(application);
+  });
+
+  const incomplete: [string, unknown][] = [
+    ['no stored application', undefined],
+    ['an application without key', { applicationId: 1, applicationKey: null, applicationName: 'Tolmer Groep' }],
+    ['an application with an empty key', { applicationId: 1, applicationKey: '', applicationName: 'Tolmer Groep' }],
+    ['an application whose name is null', { applicationId: 2, applicationKey: 'tolmergroep', applicationName: null }],
+  ];
+  for (const [name, application] of incomplete) {
+    test(`with ${name}: the only application is looked up, stored whole, and the shell opens`, async ({
+      page,
+      launch,
+      platform,
+    }) => {
+      const { user } = await signInAtPlatform(platform, 'anne');
+      platform.control.clearRequests();
+      await launch({ records: { user: { ...user, relationId: undefined }, ...(application ? { application } : {}) } });
+      await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+      expect(await storedRecord(page, 'application')).toEqual(TOLMER);
+      const lookups = platform.control.requests().filter((r) => r.path === '/applications');
+      expect(lookups).toHaveLength(1);
+      expect(lookups[0].headers['x-korvan-auth-token']).toBeTruthy();
+      // The own relation is loaded with the application just settled.
+      await expect
+        .poll(() => platform.control.requests().find((r) => r.path === '/relation')?.headers['x-korvan-application-key'])
+        .toBe('tolmergroep');
+      await expect.poll(async () => ((await storedRecord(page, 'user')) as { relationId?: number }).relationId).toBe(user.relationId);
+    });
+  }
+
+  const choices: [string, 'sander' | 'lotte', string[]][] = [
+    ['two applications', 'sander', ['Tolmer Groep', 'Ondernemersclub Noord']],
+    ['no application', 'lotte', []],
+  ];
+  for (const [name, member, names] of choices) {
+    test(`a member with ${name} gets the application choice`, async ({ page, launch, platform }) => {
+      const token = platform.control.issueToken(DEMO_SIGN_INS[member]);
+      await launch({ records: { user: { loggedIn: true, token, profileId: 1 } } });
+      const choice = page.locator('applications');
+      await expect(choice).toBeVisible();
+      await expect(choice.locator('ion-item')).toHaveText(names);
+      await expect(page.locator('tabs')).toHaveCount(0);
+      await expect.poll(async () => ((await storedRecord(page, 'user')) as { applications?: number }).applications).toBe(names.length);
+      expect(await storedRecord(page, 'application')).toBeNull();
+      // Pushed above the opening screen: the arrow leads back to it.
+      await expect(choice.locator('ion-back-button')).toBeVisible();
+    });
+  }
+
+  const refusals: [string, Omit<ScriptRule, 'method' | 'path'>][] = [
+    ['a refused token', { body: { status: 'failed' } }],
+    ['an error status', { status: 500, body: { error: 'kapot' } }],
+    ['a dropped connection', { drop: true }],
+    ['an answer that is not JSON', { status: 200, rawBody: '<html>onderhoud</html>' }],
+  ];
+  for (const [name, answer] of refusals) {
+    test(`${name} leaves the opening screen and the stored records as they were`, async ({ page, launch, platform }) => {
+      const { user, application } = await signInAtPlatform(platform, 'anne');
+      platform.control.script({ method: 'POST', path: '/checktoken', ...answer });
+      platform.control.clearRequests();
+      await launch({ records: { user, application } });
+      await expect(page.locator('openingscreen-page')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      // Only the check was sent (the browser itself may resend a request whose connection broke).
+      expect([...new Set(platform.control.requests().map((r) => r.path))]).toEqual(['/checktoken']);
+      expect(await storedRecord(page, 'user')).toEqual(user);
+      expect(await storedRecord(page, 'application')).toEqual(application);
+      await expect(page.locator('tabs')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,102 @@
+import { test, expect } from '../fixtures';
+import { launchSignedIn } from '../support/session';
+
+const TABS = [
+  ['timeline', 'Tijdlijn', 'home'],
+  ['activities', 'Activiteiten', 'agendaitems'],
+  ['messages', 'Berichten', 'page-chats'],
+  ['contacts', 'Contacten', 'page-contacts'],
+  ['menu', 'Meer', 'page-menu'],
+] as const;
+
+test.describe('tab shell', () => {
+  test('five tabs in order; a root screen is built on the first visit of its tab only', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform);
+    await expect(page.locator('ion-tab-button')).toHaveText(TABS.map(([, title]) => title));
+    await expect(page.locator('ion-tab-button').nth(0)).toHaveAttribute('tab', 'timeline');
+    await expect(page.locator('tabs home')).toHaveCount(1);
+    for (const [, , root] of TABS.slice(1)) await expect(page.locator(`tabs ${root}`)).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    const pages = () => platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/pages');
+    expect(pages()).toHaveLength(0);
+
+    for (const [tab, , root] of TABS) {
+      await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+      await expect(page.locator(`tabs ${root}`)).toBeVisible();
+      // A tab root shows no back arrow.
+      await expect(page.locator(`tabs ${root} ion-back-button`)).toBeHidden();
+    }
+    await expect.poll(() => pages().length).toBe(1);
+    await page.locator('ion-tab-button[tab="timeline"]').click();
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await expect(page.locator('tabs page-menu')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(pages()).toHaveLength(1);
+    for (const [, , root] of TABS) await expect(page.locator(`tabs ${root}`)).toHaveCount(1);
+  });
+
+  test('each tab keeps its own stack; pushed screens show the back arrow', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform);
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await page.locator('page-menu').getByText('Profiel').click();
+    const profile = page.locator('tabs profile');
+    await expect(profile).toBeVisible();
+    await expect(profile.locator('ion-back-button')).toBeVisible();
+
+    await page.locator('ion-tab-button[tab="contacts"]').click();
+    await expect(page.locator('tabs page-contacts')).toBeVisible();
+    await expect(profile).toBeHidden();
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await expect(profile).toBeVisible();
+
+    await profile.locator('ion-back-button').click();
+    await expect(page.locator('tabs profile')).toHaveCount(0);
+    await expect(page.locator('tabs page-menu')).toBeVisible();
+  });
+});
+
+test.describe('more menu', () => {
+  test('shows its entries, the content pages and documents it loaded, and the version', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform, { phone: { appVersion: { versionNumber: '2.7.1' } } });
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    const menu = page.locator('page-menu');
+    const pageTitles = platform.data.pages.filter((p) => p.applicationId === 1).map((p) => p.title);
+    await expect(menu.locator('ion-item')).toHaveText([
+      'Profiel',
+      'Documenten',
+      ...pageTitles,
+      'Over Korvan',
+      'Gebruikersvoorwaarden & Privacy',
+      'Feedback',
+      'Uitloggen',
+    ]);
+    await expect(menu.locator('.version')).toHaveText('Versie: 2.7.1');
+  });
+
+  const FIXED_TAIL = ['Over Korvan', 'Gebruikersvoorwaarden & Privacy', 'Feedback', 'Uitloggen'];
+
+  test('without documents there is no "Documenten"; off a phone the foot line has no number', async ({ page, launch, platform }) => {
+    platform.control.script({ method: 'GET', path: '/documents', body: [] });
+    await launchSignedIn(page, launch, platform, { phone: { isPhone: false } });
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    const pageTitles = platform.data.pages.filter((p) => p.applicationId === 1).map((p) => p.title);
+    await expect(page.locator('page-menu ion-item')).toHaveText(['Profiel', ...pageTitles, ...FIXED_TAIL]);
+    await expect(page.locator('page-menu .version')).toHaveText('Versie:');
+  });
+
+  test('a failed page list leaves nothing between "Documenten" and "Over Korvan"', async ({ page, launch, platform }) => {
+    platform.control.script({ method: 'GET', path: '/pages', status: 500, body: { error: 'kapot' } });
+    await launchSignedIn(page, launch, platform);
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await expect(page.locator('page-menu ion-item')).toHaveText(['Profiel', 'Documenten', ...FIXED_TAIL]);
+  });
+
+  test('"Uitloggen" opens the sign-out screen on the tab\'s stack', async ({ page, launch, platform }) => {
+    // The device deletion is held back so the sign-out screen can be seen.
+    platform.control.script({ method: 'POST', path: '/device/delete', delayMs: 1000 });
+    await launchSignedIn(page, launch, platform);
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await page.locator('page-menu').getByText('Uitloggen').click();
+    await expect(page.locator('openingscreen-page')).toBeVisible();
+  });
+});
