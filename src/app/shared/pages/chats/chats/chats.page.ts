@@ -1,10 +1,167 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonList,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
 import { TopmenuComponent } from '../../../../components/topmenu.component';
+import { ChatmessageService } from '../../../../services/api/chatmessage.service';
+import { ChatOverview, Chatmessage, Id, sameId } from '../../../../services/api/records';
+import { AppEvents, EventHandler } from '../../../../services/app-events';
+import { errorText } from '../../../../services/error-text';
+import { NavigationService } from '../../../../services/navigation.service';
+import { StoredRecords } from '../../../../services/stored-records';
+import {
+  ChatIndex,
+  isGroupChat,
+  newestFirst,
+  platformDateText,
+  replaceLastMessage,
+  searchChats,
+  takeLiveMessage,
+} from '../shared/chat-list';
+import { liveMessage } from '../shared/live-message';
+import { ChatRowComponent } from './chat-row.component';
 
+/** Rows put on screen at a time; more follow as the member scrolls down. */
+const ROWS_PER_STEP = 40;
+
+/**
+ * The "Berichten" tab: every chat of the member with its last message and unread count, kept
+ * current by the app events of the socket client and the chat screens. It reloads only on
+ * "chats:update".
+ */
 @Component({
   selector: 'page-chats',
-  imports: [IonContent, TopmenuComponent],
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonSearchbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TopmenuComponent,
+    ChatRowComponent,
+  ],
   templateUrl: './chats.page.html',
+  styleUrl: './chats.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatsPage {}
+export class ChatsPage implements OnDestroy {
+  private readonly chatmessageService = inject(ChatmessageService);
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(AppEvents);
+  private readonly user = inject(StoredRecords).user();
+
+  /** The list on screen; undefined until the first answer. */
+  protected readonly chats = signal<ChatOverview[] | undefined>(undefined);
+  /** The list as last loaded, in load order; the same records as `chats`. */
+  private backupChats: ChatOverview[] = [];
+  /** Every loaded record by id, also those the search hides, so events reach them all. */
+  private index = new ChatIndex<ChatOverview>([]);
+  protected readonly search = signal('');
+
+  private readonly limit = signal(ROWS_PER_STEP);
+  protected readonly shown = computed(() => (this.chats() ?? []).slice(0, this.limit()));
+  protected readonly hasMore = computed(() => (this.chats()?.length ?? 0) > this.limit());
+
+  private readonly stamps = new WeakMap<ChatOverview, number>();
+  private nextStamp = 1;
+
+  private readonly subscriptions: [string, EventHandler][] = [
+    ['chats:update', () => this.getChats()],
+    ['chats:updateUnreadMessages', (chatId: Id) => this.markRead(chatId)],
+    ['chats:updateLastMessage', (chatId: Id, message: Chatmessage) => this.setLastMessage(chatId, message)],
+    ['chat:newoverviewmessage', (payload: unknown) => this.takeLiveMessage(payload)],
+  ];
+
+  constructor() {
+    this.getChats();
+    for (const [topic, handler] of this.subscriptions) this.events.subscribe(topic, handler);
+  }
+
+  ngOnDestroy(): void {
+    for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
+  }
+
+  getChats(): void {
+    this.chatmessageService.getChats().subscribe({
+      next: (answer) => {
+        if (!Array.isArray(answer)) {
+          console.log('Chats niet geladen: onverwacht antwoord');
+          return;
+        }
+        const loaded = newestFirst(answer.filter((chat) => chat !== null && typeof chat === 'object'));
+        this.backupChats = loaded;
+        this.index = new ChatIndex(loaded);
+        // The search stays in force over the new list, so the bar and the list never disagree.
+        this.chats.set(searchChats(loaded, this.search()));
+      },
+      error: (error: unknown) => console.log('Chats niet geladen:', errorText(error)),
+    });
+  }
+
+  protected onSearch(value: string | null | undefined): void {
+    this.search.set(value ?? '');
+    this.chats.set(searchChats(this.backupChats, this.search()));
+  }
+
+  protected createNewChat(): void {
+    void this.navigation.openModal('NewChatPage');
+  }
+
+  protected chatTapped(chat: ChatOverview): void {
+    if (isGroupChat(chat)) void this.navigation.push('GroupChatPage', { itemId: chat.id });
+    else void this.navigation.push('ChatPage', { itemId: chat.id, unreadMessages: chat.unread_messages_count });
+  }
+
+  protected stampOf(chat: ChatOverview): number {
+    return this.stamps.get(chat) ?? 0;
+  }
+
+  protected showMore(event: Event): void {
+    this.limit.update((limit) => limit + ROWS_PER_STEP);
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  private markRead(chatId: Id): void {
+    const chat = this.index.find(chatId);
+    if (!chat) return;
+    chat.unread_messages_count = 0;
+    this.changed(chat);
+  }
+
+  private setLastMessage(chatId: Id, message: Chatmessage | null | undefined): void {
+    const chat = this.index.find(chatId);
+    if (!chat || !message) return;
+    replaceLastMessage(chat, message, platformDateText(new Date()));
+    this.changed(chat);
+  }
+
+  private takeLiveMessage(payload: unknown): void {
+    const message = liveMessage(payload);
+    if (!message || sameId(message.sender_id, this.user?.relationId)) return;
+    const chat = this.index.find(message.chat_id);
+    if (!chat) return;
+    takeLiveMessage(chat, message);
+    this.stamps.set(chat, this.nextStamp++);
+    const chats = this.chats();
+    if (chats) this.chats.set(newestFirst(chats));
+  }
+
+  /** The record changed in place: its row recomputes, the order stays. */
+  private changed(chat: ChatOverview): void {
+    this.stamps.set(chat, this.nextStamp++);
+    const chats = this.chats();
+    if (chats) this.chats.set([...chats]);
+  }
+}

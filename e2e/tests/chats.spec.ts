@@ -1,0 +1,128 @@
+import { test, expect } from '../fixtures';
+import { launchSignedIn } from '../support/session';
+import { chatWith, groupChat, openMessagesTab, relationOf, row, rowNames, socketReady } from '../support/chats';
+
+test.describe('chat overview', () => {
+  test('shows one-to-one and group rows with picture, badge, preview and date, newest first', async ({ page, launch, platform }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+
+    const jan = row(page, chatWith(platform, session, 'Jan'));
+    const bestuur = row(page, groupChat(platform, 'Bestuur'));
+    await expect(rowNames(page).first()).toHaveText('Jan de Jong');
+    await expect(rowNames(page).nth(1)).toHaveText('Bestuur');
+
+    // "Ik neem de tekeningen mee." has 26 characters: the first 25 and "...".
+    await expect(jan.locator('.preview')).toHaveText('Ik neem de tekeningen mee...');
+    await expect(jan.locator('.unread')).toHaveText('2');
+    await expect(jan.locator('.date')).toHaveText(/\d{2}:\d{2}/);
+    await expect(jan.locator('relation-picture img')).toHaveAttribute('src', /\/files\/.+\?s=200x200$/);
+
+    await expect(bestuur.locator('.sender')).toHaveText('Sophie Vos:');
+    await expect(bestuur.locator('.preview')).toHaveText('Concept nieuwsbrief staat...');
+    await expect(bestuur.locator('.unread')).toHaveText('1');
+    await expect(bestuur.locator('relation-picture img')).toHaveAttribute('src', /\?s=200x200$/);
+
+    // Without a picture: a person shows the grey circle, a group an empty frame.
+    const sanne = row(page, chatWith(platform, session, 'Sanne'));
+    await expect(sanne.locator('relation-picture img')).toHaveCount(0);
+    await expect(sanne.locator('ion-avatar.placeholder')).toHaveCount(1);
+    const borrel = row(page, groupChat(platform, 'Borrelcommissie'));
+    await expect(borrel.locator('relation-picture img')).toHaveCount(0);
+    await expect(borrel.locator('ion-avatar.placeholder')).toHaveCount(0);
+    await expect(row(page, chatWith(platform, session, 'Emma')).locator('.preview')).toHaveText('Emma, stuur je mij de led...');
+  });
+
+  test('orders by the last message date, chats without one first', async ({ page, launch, platform }) => {
+    const relation = (id: number, firstname: string) => ({ id, firstname, middlename: null, lastname: 'Test', file: null });
+    const chat = (id: number, firstname: string, creationdate: string | null) => ({
+      id,
+      chat_group_id: null,
+      recipient: { relation: relation(900 + id, firstname) },
+      last_message: creationdate
+        ? { id: id * 10, chat_id: id, sender_id: 900 + id, receiver_id: 1, content: 'Precies vijfentwintig tek', read_time: null, creationdate }
+        : null,
+      unread_messages_count: 0,
+    });
+    await launchSignedIn(page, launch, platform);
+    platform.control.script({
+      method: 'GET',
+      path: '/chats',
+      body: [chat(1, 'A', '2027-03-01 10:00:00'), chat(2, 'B', '2027-03-02 09:00:00'), chat(4, 'Nieuw', null), chat(3, 'C', '2027-03-03 08:00:00')],
+    });
+    await openMessagesTab(page);
+    await expect(rowNames(page)).toHaveText(['Nieuw Test', 'C Test', 'B Test', 'A Test']);
+    // Exactly 25 characters show whole.
+    await expect(row(page, 1).locator('.preview')).toHaveText('Precies vijfentwintig tek');
+  });
+
+  test('searches the names of partners and groups, not the senders', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    const bar = page.locator('page-chats ion-searchbar input');
+    for (const [needle, names] of [
+      ['jan de', ['Jan de Jong']],
+      ['JAN DE', ['Jan de Jong']],
+      ['jan jong', []],
+      ['stuur', ['Bestuur']],
+      // Sophie Vos wrote Bestuur's last message; senders are not searched.
+      ['sophie', []],
+    ] as const) {
+      await bar.fill(needle);
+      await expect(rowNames(page)).toHaveText([...names]);
+    }
+    await bar.fill('');
+    await expect(rowNames(page).first()).toHaveText('Jan de Jong');
+    await expect(rowNames(page)).toHaveCount(8);
+  });
+
+  test('a live message from another member counts, updates the preview and moves the chat to the top', async ({
+    page,
+    launch,
+    platform,
+  }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    await socketReady(platform, session);
+    const pieterChat = chatWith(platform, session, 'Pieter');
+    const pieter = row(page, pieterChat);
+    await expect(pieter.locator('.unread')).toHaveText('3');
+
+    platform.control.emitChatMessage({ chatId: pieterChat, senderId: relationOf(platform, 'Pieter'), content: 'Heb je het stuk gelezen?' });
+    await expect(pieter.locator('.unread')).toHaveText('4');
+    await expect(pieter.locator('.preview')).toHaveText('Heb je het stuk gelezen?');
+    await expect(rowNames(page).first()).toHaveText('Pieter van den Berg');
+
+    // An echo of the member's own message counts nothing; a group chat has no channel.
+    const janChat = chatWith(platform, session, 'Jan');
+    platform.control.emitChatMessage({ chatId: janChat, senderId: session.user.relationId!, content: 'Van mijzelf' });
+    const bestuurChat = groupChat(platform, 'Bestuur');
+    platform.control.emitChatMessage({ chatId: bestuurChat, senderId: relationOf(platform, 'Sophie'), content: 'In de groep' });
+    // A marker message after both, so their (absent) effects would have shown by now.
+    platform.control.emitChatMessage({ chatId: pieterChat, senderId: relationOf(platform, 'Pieter'), content: 'Nog een' });
+    await expect(pieter.locator('.unread')).toHaveText('5');
+    await expect(row(page, janChat).locator('.unread')).toHaveText('2');
+    await expect(row(page, janChat).locator('.preview')).not.toHaveText('Van mijzelf');
+    await expect(row(page, bestuurChat).locator('.unread')).toHaveText('1');
+    await expect(row(page, bestuurChat).locator('.preview')).not.toHaveText('In de groep');
+  });
+
+  test('a live message for a chat the search hides shows once the search is cleared', async ({ page, launch, platform }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    await socketReady(platform, session);
+    const bar = page.locator('page-chats ion-searchbar input');
+    await bar.fill('jan');
+    await expect(rowNames(page)).toHaveText(['Jan de Jong']);
+
+    const pieterChat = chatWith(platform, session, 'Pieter');
+    platform.control.emitChatMessage({ chatId: pieterChat, senderId: relationOf(platform, 'Pieter'), content: 'Verborgen bericht' });
+    const janChat = chatWith(platform, session, 'Jan');
+    platform.control.emitChatMessage({ chatId: janChat, senderId: relationOf(platform, 'Jan'), content: 'Zichtbaar' });
+    await expect(row(page, janChat).locator('.unread')).toHaveText('3');
+
+    await bar.fill('');
+    await expect(row(page, pieterChat).locator('.unread')).toHaveText('4');
+    await expect(row(page, pieterChat).locator('.preview')).toHaveText('Verborgen bericht');
+  });
+});

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormattersModule } from '../../../../components/formatters.module';
+import { Chatmessage } from '../../../../services/api/records';
+
+/**
+ * One message of a one-to-one chat. The content is markup from another member's phone, so it
+ * goes through Angular's sanitiser ([innerHTML]): formatting stays, scripts and handlers go.
+ */
+@Component({
+  selector: 'chat-bubble',
+  imports: [FormattersModule],
+  template: `
+    <div class="bubble" [class.own]="own()" [class.other]="!own()">
+      <div class="content" [innerHTML]="message().content"></div>
+      <div class="date">{{ message().creationdate | chatTime }}</div>
+    </div>
+    @if (failed()) {
+      <button type="button" class="failed" (click)="retry.emit()">Niet verzonden. Tik om opnieuw te versturen.</button>
+    }
+  `,
+  styleUrl: './chat-bubble.component.scss',
+  host: { '[class.own]': 'own()', '[class.other]': '!own()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChatBubbleComponent {
+  readonly message = input.required<Chatmessage>();
+  readonly own = input(false);
+  readonly failed = input(false);
+  readonly retry = output<void>();
+}

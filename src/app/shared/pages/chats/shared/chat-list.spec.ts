@@ -1,0 +1,102 @@
+import { ChatOverview, Chatmessage } from '../../../../services/api/records';
+import { ChatIndex, newestFirst, previewText, searchChats, searchNameText, takeLiveMessage } from './chat-list';
+
+const message = (creationdate: string | undefined, content = 'x'): Chatmessage =>
+  ({ id: 1, chat_id: 1, sender_id: 2, receiver_id: 3, content, read_time: null, creationdate }) as Chatmessage;
+
+const single = (id: number, first: string, middle: string | null, last: string, date?: string | null): ChatOverview => ({
+  id,
+  chat_group_id: null,
+  recipient: { relation: { id: 100 + id, firstname: first, middlename: middle, lastname: last } },
+  last_message: date === null ? null : message(date),
+  unread_messages_count: 0,
+});
+
+const group = (id: number, name: string, date?: string): ChatOverview => ({
+  id,
+  chat_group_id: 50 + id,
+  chatgroup: { name },
+  recipient: null,
+  last_message: { ...message(date), sender: { id: 9, firstname: 'Jan', lastname: 'Vries' } },
+  unread_messages_count: 0,
+});
+
+describe('previewText', () => {
+  it.each([
+    ['25 characters show whole', 'a'.repeat(25), 'a'.repeat(25)],
+    ['26 characters are cut after 25', 'b'.repeat(26), `${'b'.repeat(25)}...`],
+    ['markup stays as typed', '<b>vet</b>', '<b>vet</b>'],
+    // UTF-16 code units: the emoji counts as two, so the cut lands inside it as counted.
+    ['an emoji counts as two units', `${'c'.repeat(24)}😊d`, `${'c'.repeat(24)}\ud83d...`],
+    ['a missing content shows nothing', null, ''],
+  ])('%s', (_, content, shown) => expect(previewText(content)).toBe(shown));
+});
+
+describe('searchNameText and searchChats', () => {
+  const janDeVries = single(1, 'Jan', 'de', 'Vries');
+  const pietZonder = single(2, 'Piet', '', 'Bos');
+  const bestuur = group(3, 'Bestuur');
+  const chats = [janDeVries, pietZonder, bestuur];
+
+  it.each([
+    ['a middle name between the names', janDeVries, 'jan de vries'],
+    ['no middle name: one blank between', pietZonder, 'piet bos'],
+    ['a group by its name', bestuur, 'bestuur'],
+  ])('%s', (_, chat, text) => expect(searchNameText(chat)).toBe(text));
+
+  it.each([
+    ['jan de', [1]],
+    ['jan vries', []],
+    ['JAN DE', [1]],
+    ['stuur', [3]],
+    // The sender of the group's last message is not searched.
+    ['vries', [1]],
+    [' bos', [2]],
+    ['', [1, 2, 3]],
+  ])('"%s" finds %j', (needle, ids) => expect(searchChats(chats, needle).map((c) => c.id)).toEqual(ids));
+});
+
+describe('newestFirst', () => {
+  it.each([
+    [
+      'latest date first',
+      [single(1, 'A', '', 'A', '2027-03-01 10:00:00'), single(2, 'B', '', 'B', '2027-03-02 09:00:00'), single(3, 'C', '', 'C', '2027-03-03 08:00:00')],
+      [3, 2, 1],
+    ],
+    [
+      'chats without a last message or a date go first, in their order',
+      [single(1, 'A', '', 'A', '2027-03-01 10:00:00'), single(2, 'B', '', 'B', null), single(3, 'C', '', 'C', undefined), single(4, 'D', '', 'D', '')],
+      [2, 3, 4, 1],
+    ],
+    [
+      'equal dates keep their order',
+      [single(1, 'A', '', 'A', '2027-03-01 10:00:00'), single(2, 'B', '', 'B', '2027-03-01 10:00:00'), group(3, 'G', '2027-03-01 11:00:00')],
+      [3, 1, 2],
+    ],
+  ])('%s', (_, chats, ids) => expect(newestFirst(chats).map((c) => c.id)).toEqual(ids));
+});
+
+describe('ChatIndex and takeLiveMessage', () => {
+  it('finds chats by number or digit text, and nothing for unknown ids', () => {
+    const index = new ChatIndex([single(7, 'A', '', 'A'), single(8, 'B', '', 'B')]);
+    expect(index.find(7)?.id).toBe(7);
+    expect(index.find('8')?.id).toBe(8);
+    expect(index.find('9')).toBeUndefined();
+    expect(index.find(undefined)).toBeUndefined();
+  });
+
+  it('counts the message and overwrites the last message in place, keeping its sender', () => {
+    const chat = group(1, 'Bestuur', '2027-03-01 10:00:00');
+    const before = chat.last_message;
+    takeLiveMessage(chat, message('2027-03-02 08:00:00', 'Nieuw'));
+    expect(chat.unread_messages_count).toBe(1);
+    expect(chat.last_message).toBe(before);
+    expect(chat.last_message).toMatchObject({ content: 'Nieuw', creationdate: '2027-03-02 08:00:00', sender: { firstname: 'Jan' } });
+  });
+
+  it('gives a chat without messages its first last message', () => {
+    const chat = single(1, 'A', '', 'A', null);
+    takeLiveMessage(chat, message('2027-03-02 08:00:00', 'Hallo'));
+    expect(chat.last_message).toMatchObject({ content: 'Hallo', chat_id: 1 });
+  });
+});

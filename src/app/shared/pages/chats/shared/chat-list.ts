@@ -1,0 +1,124 @@
+import { ChatOverview, Chatmessage, Id, sameId } from '../../../../services/api/records';
+
+/** How many characters of the last message the overview shows before it cuts off. */
+export const PREVIEW_LENGTH = 25;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A group chat carries the id of its group; a one-to-one chat carries none. */
+export function isGroupChat(chat: Pick<ChatOverview, 'chat_group_id'> | null | undefined): boolean {
+  const group = chat?.chat_group_id as unknown;
+  return group !== null && group !== undefined && group !== '';
+}
+
+/** The last message as the overview shows it: plain text, cut after 25 UTF-16 code units. */
+export function previewText(content: unknown): string {
+  const whole = text(content);
+  return whole.length > PREVIEW_LENGTH ? `${whole.slice(0, PREVIEW_LENGTH)}...` : whole;
+}
+
+/**
+ * The text the search looks in, lower-cased: the partner's name of a one-to-one chat (the middle
+ * name only when there is one, so "jan de" finds Jan de Vries and "jan vries" does not), the
+ * group's name of a group chat. Sender names of last messages are never searched.
+ */
+export function searchNameText(chat: ChatOverview): string {
+  if (isGroupChat(chat)) return text(chat.chatgroup?.name).toLowerCase();
+  const relation = chat.recipient?.relation;
+  const first = text(relation?.firstname);
+  const middle = text(relation?.middlename);
+  const last = text(relation?.lastname);
+  return (middle !== '' ? `${first} ${middle} ${last}` : `${first} ${last}`).toLowerCase();
+}
+
+/** The chats whose name holds the search text, in the order given. Blanks count; case does not. */
+export function searchChats<T extends ChatOverview>(chats: readonly T[], search: string): T[] {
+  const needle = search.toLowerCase();
+  if (needle === '') return [...chats];
+  return chats.filter((chat) => searchNameText(chat).includes(needle));
+}
+
+function orderKey(chat: ChatOverview): string | undefined {
+  const date = chat.last_message?.creationdate;
+  return typeof date === 'string' && date !== '' ? date : undefined;
+}
+
+/**
+ * Newest last message first, dates compared as the platform's date texts. A chat without a last
+ * message (a chat just started) has nothing to wait for and goes first; equal dates keep their
+ * order. The list after a live message is nearly sorted already, which the stable sort makes cheap.
+ */
+export function newestFirst<T extends ChatOverview>(chats: readonly T[]): T[] {
+  const keyed = chats.map((chat) => ({ chat, key: orderKey(chat) }));
+  keyed.sort((a, b) => {
+    if (a.key === b.key) return 0;
+    if (a.key === undefined) return -1;
+    if (b.key === undefined) return 1;
+    return a.key < b.key ? 1 : -1;
+  });
+  return keyed.map((entry) => entry.chat);
+}
+
+/** The chats by id, for the events that name a chat; ids compare loosely (7 equals "7"). */
+export class ChatIndex<T extends ChatOverview> {
+  private readonly byKey = new Map<string, T>();
+
+  constructor(chats: readonly T[]) {
+    for (const chat of chats) if (chat && !this.byKey.has(String(chat.id))) this.byKey.set(String(chat.id), chat);
+  }
+
+  find(id: Id | null | undefined): T | undefined {
+    if (id === null || id === undefined) return undefined;
+    const direct = this.byKey.get(String(id).trim());
+    if (direct) return direct;
+    // "007" or " 7": rare enough to look through the list the slow, exact way.
+    for (const chat of this.byKey.values()) if (sameId(chat.id, id)) return chat;
+    return undefined;
+  }
+}
+
+type MessageFields = Pick<Chatmessage, 'id' | 'sender_id' | 'receiver_id' | 'content' | 'read_time' | 'creationdate'>;
+
+/**
+ * A live message from another member: one more unread, and it becomes the last message. An
+ * existing last message is overwritten field by field, so what the message does not carry (the
+ * sender of a group message) stays.
+ */
+export function takeLiveMessage(chat: ChatOverview, message: MessageFields): void {
+  const count = Number(chat.unread_messages_count);
+  chat.unread_messages_count = (Number.isFinite(count) ? count : 0) + 1;
+  const fields: MessageFields = {
+    id: message.id,
+    sender_id: message.sender_id,
+    receiver_id: message.receiver_id,
+    content: message.content,
+    read_time: message.read_time,
+    creationdate: message.creationdate,
+  };
+  if (chat.last_message) Object.assign(chat.last_message, fields);
+  else chat.last_message = { chat_id: chat.id, ...fields };
+}
+
+/** A message written or read in the open chat: it becomes the last message, dated `now`. */
+export function replaceLastMessage(
+  chat: ChatOverview,
+  message: Pick<Chatmessage, 'sender_id' | 'receiver_id' | 'content'>,
+  now: string,
+): void {
+  chat.last_message = {
+    sender_id: message.sender_id,
+    receiver_id: message.receiver_id,
+    content: message.content,
+    creationdate: now,
+  } as Chatmessage;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local time as the platform writes its dates, so it orders and formats like them. */
+export function platformDateText(at: Date): string {
+  return (
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+  );
+}
