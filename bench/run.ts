@@ -1,8 +1,11 @@
 // Prints one table of the app's figures (CPU slowed 4x, test platform on loopback).
 import { BenchContext, CPU_SLOWDOWN, Row } from './context';
+import { chatRows } from './rows/chats';
 import { startupRows } from './rows/startup';
+import { signinRows } from './rows/signin';
+import { timelineRows } from './rows/timeline';
 
-const SUITES: ((ctx: BenchContext) => Promise<Row[]>)[] = [startupRows];
+const SUITES: ((ctx: BenchContext) => Promise<Row[]>)[] = [startupRows, signinRows, timelineRows, chatRows];
 
 function format(n: number | undefined): string {
   return n === undefined ? '' : n >= 100 ? n.toFixed(0) : n.toFixed(1);

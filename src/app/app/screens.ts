@@ -71,7 +71,10 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
     selector: 'openingscreen-page',
     load: () => import('../pages/authentication/openingscreen/openingscreen.page').then((m) => m.OpeningscreenPage),
   },
-  LoginPage: { selector: 'login' },
+  LoginPage: {
+    selector: 'login',
+    load: () => import('../pages/authentication/login/login.page').then((m) => m.LoginPage),
+  },
   TabsPage: { selector: 'tabs', load: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage) },
   ApplicationsPage: {
     selector: 'applications',
@@ -116,8 +119,15 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
   },
   ContactPage: { selector: 'page-contact' },
   ContactOrganisationPage: { selector: 'page-contact-organisation' },
-  ContactImagePage: { selector: 'contact-image-page' },
-  ShowProfilePicturePage: { selector: 'show-profile-picture' },
+  ContactImagePage: {
+    selector: 'contact-image-page',
+    load: () => import('../pages/contact/contact-image/contact-image.page').then((m) => m.ContactImagePage),
+  },
+  ShowProfilePicturePage: {
+    selector: 'show-profile-picture',
+    load: () =>
+      import('../pages/contact/show-profile-picture/show-profile-picture.page').then((m) => m.ShowProfilePicturePage),
+  },
   ChatPage: {
     selector: 'page-chat',
     load: () => import('../shared/pages/chats/chat/chat.page').then((m) => m.ChatPage),
@@ -126,8 +136,15 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
     selector: 'group-page-chat',
     load: () => import('../shared/pages/chats/group-chat/group-chat.page').then((m) => m.GroupChatPage),
   },
-  GroupChatInfoPage: { selector: 'group-chat-info-page' },
-  NewChatPage: { selector: 'new-chat' },
+  GroupChatInfoPage: {
+    selector: 'group-chat-info-page',
+    load: () =>
+      import('../shared/pages/chats/group-chat-info/group-chat-info.page').then((m) => m.GroupChatInfoPage),
+  },
+  NewChatPage: {
+    selector: 'new-chat',
+    load: () => import('../shared/pages/chats/new-chat/new-chat.page').then((m) => m.NewChatPage),
+  },
   AgendaitemDetailsPage: { selector: 'agendaitemdetails' },
   AgendaitemDetailsArchivePage: { selector: 'agendaitemdetailsarchive' },
   DynamicPage: {

@@ -1,10 +1,187 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonAvatar,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTextarea,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { ChatTimeFormatter } from '../../../components/formatters/chat-time.formatter';
+import { HtmlContentFormatter } from '../../../components/formatters/html-content.formatter';
+import { LongDateFormatter } from '../../../components/formatters/long-date.formatter';
 import { TopmenuComponent } from '../../../components/topmenu.component';
+import { commentSave } from '../../../services/api/bodies';
+import { NewsitemService } from '../../../services/api/newsitem.service';
+import { Id, Newsitem, Relation, displayName, pictureUrl } from '../../../services/api/records';
+import { AppEvents } from '../../../services/app-events';
+import { errorText } from '../../../services/error-text';
+import { NavigationService } from '../../../services/navigation.service';
+import { commentViews, commentsCountText, commentsOpen, isSendable } from './comment-view';
 
+const REFRESH_DELAY_MS = 2000;
+/** Comments drawn with the item; the rest follow a batch per frame, so a long discussion opens as fast as a short one. */
+const FIRST_COMMENTS = 25;
+const COMMENTS_PER_FRAME = 100;
+const FAILURE_TEXT = 'Er is iets mis gegaan, probeer het opnieuw';
+
+type CommentForm = FormGroup<{ comment: FormControl<string> }>;
+
+/** One news item in full with its comments, and the box to add a comment. */
 @Component({
   selector: 'page-newsitem',
-  imports: [IonContent, TopmenuComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonAvatar,
+    IonFooter,
+    IonToolbar,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    TopmenuComponent,
+    HtmlContentFormatter,
+    LongDateFormatter,
+    ChatTimeFormatter,
+  ],
   templateUrl: './newsitem.page.html',
+  styleUrl: './newsitem.page.scss',
 })
-export class NewsitemPage {}
+export class NewsitemPage implements OnInit {
+  /** The navigation parameter: the news item to show. */
+  readonly newsitemId = input<Id>();
+
+  private readonly newsitemService = inject(NewsitemService);
+  private readonly events = inject(AppEvents);
+  private readonly navigation = inject(NavigationService);
+  private readonly toasts = inject(ToastController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
+
+  protected readonly newsitem = signal<Newsitem | undefined>(undefined);
+  protected readonly commentForm: CommentForm = new FormGroup({
+    comment: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  protected readonly activateSendButton = signal(false);
+  /** A comment is on its way; its text stays in the box until the platform has it. */
+  protected readonly posting = signal(false);
+
+  protected readonly author = computed(() => {
+    const author = this.newsitem()?.author;
+    return author && typeof author === 'object' ? author : undefined;
+  });
+  protected readonly authorName = computed(() => displayName(this.author()));
+  protected readonly authorPicture = computed(() => pictureUrl(this.author()?.file, '200x200'));
+  protected readonly picture = computed(() => {
+    const address = this.newsitem()?.file?.publicUrl;
+    return typeof address === 'string' && address !== '' ? address : undefined;
+  });
+  protected readonly countText = computed(() => commentsCountText(this.newsitem()?.comments_count));
+  protected readonly comments = computed(() => commentViews(this.newsitem()));
+  private readonly revealed = signal(FIRST_COMMENTS);
+  protected readonly shownComments = computed(() => this.comments().slice(0, this.revealed()));
+  protected readonly commentsOpen = computed(() => commentsOpen(this.newsitem()));
+
+  private loadsSent = 0;
+  private loadShown = 0;
+  private refreshTimer?: ReturnType<typeof setTimeout>;
+  private revealFrame?: number;
+
+  constructor() {
+    this.commentForm.controls.comment.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((text) => this.activateSendButton.set(isSendable(text)));
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.refreshTimer);
+      if (this.revealFrame !== undefined) cancelAnimationFrame(this.revealFrame);
+    });
+  }
+
+  ngOnInit(): void {
+    this.getNewsitem(this.newsitemId());
+  }
+
+  getNewsitem(newsitemId: Id | undefined): void {
+    if (newsitemId === undefined || newsitemId === null) return;
+    const load = ++this.loadsSent;
+    this.newsitemService.getNewsitem(newsitemId).subscribe({
+      next: (item) => {
+        // A slower, older answer never replaces a newer one.
+        if (load < this.loadShown) return;
+        if (!item || typeof item !== 'object') {
+          console.log('Nieuwsbericht onleesbaar');
+          return;
+        }
+        this.loadShown = load;
+        this.newsitem.set(item);
+        this.revealRest();
+      },
+      error: (error: unknown) => console.log('Nieuwsbericht niet geladen:', errorText(error)),
+    });
+  }
+
+  saveComment(): void {
+    const control = this.commentForm.controls.comment;
+    const text = control.value;
+    const newsitemId = this.newsitemId();
+    if (this.posting() || !this.commentForm.valid || !isSendable(text) || newsitemId === undefined) return;
+    this.posting.set(true);
+    this.newsitemService.saveComment(commentSave(newsitemId, text)).subscribe({
+      next: () => {
+        this.posting.set(false);
+        // Only what was sent leaves the box; anything typed meanwhile stays.
+        if (control.value === text) control.reset('');
+        this.events.publish('newsitems:updateCommentsCount', newsitemId);
+        this.getNewsitem(newsitemId);
+        void this.content()?.scrollToBottom(0);
+      },
+      error: (error: unknown) => {
+        this.posting.set(false);
+        console.log('Reactie niet opgeslagen:', errorText(error));
+        void this.showFailure();
+      },
+    });
+  }
+
+  doRefresh(event: { target: EventTarget | null }): void {
+    clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => {
+      this.getNewsitem(this.newsitemId());
+      void (event.target as HTMLIonRefresherElement | null)?.complete();
+    }, REFRESH_DELAY_MS);
+  }
+
+  relationTapped(relation: Relation | null | undefined): void {
+    if (relation) void this.navigation.push('ContactPage', { itemId: relation.id });
+  }
+
+  focusMessage(): void {
+    // Nothing to do: the page keeps its layout while the keyboard is up.
+  }
+
+  blurMessage(): void {
+    // Nothing to do either.
+  }
+
+  private revealRest(): void {
+    if (this.revealFrame !== undefined || this.revealed() >= this.comments().length) return;
+    this.revealFrame = requestAnimationFrame(() => {
+      this.revealFrame = undefined;
+      this.revealed.update((count) => count + COMMENTS_PER_FRAME);
+      this.revealRest();
+    });
+  }
+
+  private async showFailure(): Promise<void> {
+    const toast = await this.toasts.create({ message: FAILURE_TEXT, duration: 3000, position: 'top' });
+    await toast.present();
+  }
+}

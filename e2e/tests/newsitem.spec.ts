@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import type { Platform } from '../../platform/src/server';
+import { test, expect, handoffs } from '../fixtures';
+import { launchSignedIn } from '../support/session';
+
+const newsitem = (page: Page) => page.locator('page-newsitem');
+const commentBox = (page: Page) => page.locator('page-newsitem ion-textarea textarea');
+const sendButton = (page: Page) => page.locator('page-newsitem ion-button.send');
+const comments = (page: Page) => page.locator('page-newsitem .comment');
+const posts = (platform: Platform) =>
+  platform.control.requests().filter((r) => r.method === 'POST' && r.path === '/newsitems/comment');
+
+/** Opens the news item of the timeline's first row, the newest one. */
+async function openFirstNewsitem(page: Page, launch: Parameters<typeof launchSignedIn>[1], platform: Platform) {
+  await launchSignedIn(page, launch, platform);
+  await page.locator('home timeline-news-row .text-block').first().click();
+  await expect(newsitem(page)).toBeVisible();
+  await expect(newsitem(page).locator('.newsitem-title')).toHaveText('Welkom aan onze nieuwe leden');
+}
+
+test.describe('news item', () => {
+  test('shows the item in full with its comments as plain text', async ({ page, launch, platform }) => {
+    await openFirstNewsitem(page, launch, platform);
+    const item = newsitem(page);
+    await expect(item.locator('.author-name')).toHaveText('Emma van Dijk');
+    await expect(item.locator('.author-picture img')).toHaveAttribute('src', /\?s=200x200$/);
+    await expect(item.locator('.author-date')).toHaveText(/^\d{2} \w+ \d{4}$/);
+    // The item's own picture is shown unscaled.
+    await expect(item.locator('.newsitem-picture')).toHaveAttribute('src', /\/files\/[^?]+$/);
+    await expect(item.locator('.newsitem-lead strong')).toHaveText('vier');
+    await expect(item.locator('.newsitem-content h3')).toHaveText('Even voorstellen');
+    await expect(item.locator('.comments-count')).toHaveText('3 reacties');
+
+    await expect(comments(page).locator('.comment-bubble')).toHaveText([
+      'Welkom allemaal!',
+      'Dank jullie wel, we hebben er zin in.',
+      'Leuk nieuws',
+    ]);
+    await expect(comments(page).locator('.comment-bubble b')).toHaveCount(0);
+    await expect(comments(page).first().locator('.comment-name')).toHaveText('Jan de Jong');
+    await expect(comments(page).first().locator('.comment-time')).toHaveText(/^(\d{2}:\d{2}|Gisteren \d{2}:\d{2})$/);
+    await expect(comments(page).first().locator('img.comment-picture')).toHaveAttribute('src', /\?s=100x100$/);
+    await expect(commentBox(page)).toHaveAttribute('placeholder', 'Type hier uw reactie');
+    await expect(sendButton(page)).toHaveAttribute('disabled');
+  });
+
+  test('platform markup is sanitised: no script runs, and a link opens in the system browser', async ({ page, launch, platform }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const news = platform.data.newsitems[0];
+    news.lead = '<p>Kort<img src="x" onerror="alert(\'lead\')"></p>';
+    news.content =
+      '<p>Lang verhaal<img src="x" onerror="alert(\'content\')"></p><script>alert("script")</script>' +
+      '<p><a href="https://www.tolmer.nl/leden">Lees meer</a> <a href="javascript:alert(\'link\')">Stiekem</a></p>';
+    news.comments[0].content = '<img src=x onerror="alert(\'comment\')">Hallo';
+    await openFirstNewsitem(page, launch, platform);
+    await expect(newsitem(page).locator('.newsitem-content')).toContainText('Lang verhaal');
+    await expect(newsitem(page).locator('.newsitem-content script')).toHaveCount(0);
+    await expect(newsitem(page).locator('[onerror]')).toHaveCount(0);
+    await expect(comments(page).first().locator('.comment-bubble')).toHaveText('Hallo');
+    await expect(newsitem(page).locator('a', { hasText: 'Stiekem' })).not.toHaveAttribute('href', /^javascript:/);
+
+    await newsitem(page).locator('a', { hasText: 'Lees meer' }).click();
+    await expect.poll(() => handoffs(page)).toContainEqual({ kind: 'systemBrowser', value: 'https://www.tolmer.nl/leden' });
+    await expect(newsitem(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('an item with comments switched off shows its comments but no comment box', async ({ page, launch, platform }) => {
+    platform.data.newsitems[0].disable_comments = 1;
+    await openFirstNewsitem(page, launch, platform);
+    await expect(comments(page)).toHaveCount(3);
+    await expect(commentBox(page)).toHaveCount(0);
+  });
+
+  test('an item without comments and author shows neither count nor comments, only the date', async ({ page, launch, platform }) => {
+    const news = platform.data.newsitems[0];
+    news.comments = [];
+    news.authorId = null;
+    await openFirstNewsitem(page, launch, platform);
+    await expect(newsitem(page).locator('.comments-count, .comment, .author-name, .author-picture')).toHaveCount(0);
+    await expect(newsitem(page).locator('.author-date')).toHaveText(/^\d{2} \w+ \d{4}$/);
+  });
+
+  test('a commenter without a picture shows the placeholder, which opens nothing', async ({ page, launch, platform }) => {
+    const jan = platform.data.members.find((m) => m.firstname === 'Jan' && m.lastname === 'Jong')!;
+    jan.picture = null;
+    await openFirstNewsitem(page, launch, platform);
+    const first = comments(page).first();
+    await expect(first.locator('.comment-picture.placeholder')).toHaveCount(1);
+    await expect(first.locator('img.comment-picture')).toHaveCount(0);
+    await first.locator('.comment-picture').click();
+    await expect(newsitem(page)).toBeVisible();
+  });
+});
+
+test.describe('writing a comment', () => {
+  test('white space alone never enables the send button', async ({ page, launch, platform }) => {
+    await openFirstNewsitem(page, launch, platform);
+    await commentBox(page).fill('  \n\t \n');
+    await expect(sendButton(page)).toHaveAttribute('disabled');
+    await commentBox(page).fill('  \n x');
+    await expect(sendButton(page)).not.toHaveAttribute('disabled');
+  });
+
+  test('a saved comment empties the box, reloads the item and raises the timeline count 1000 ms later', async ({ page, launch, platform }) => {
+    await page.clock.install();
+    await openFirstNewsitem(page, launch, platform);
+    const news = platform.data.newsitems[0];
+    await commentBox(page).fill('Van harte welkom!\n');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await sendButton(page).click();
+    // The reload is asked in the same step as the event is published.
+    const reloads = () =>
+      platform.control.requests().filter((r) => r.method === 'GET' && r.path === `/newsitems/${news.id}`).length;
+    await expect.poll(reloads).toBe(2);
+    expect(posts(platform).map((r) => r.body)).toEqual([{ newsitemId: news.id, comment: 'Van harte welkom!\n' }]);
+
+    const timelineCount = page.locator('home timeline-news-row').first().locator('.comment-count');
+    await page.clock.runFor(900);
+    await expect(timelineCount).toHaveText('3 reacties');
+    await page.clock.runFor(200);
+    await expect(timelineCount).toHaveText('4 reacties');
+    await page.clock.resume();
+
+    await expect(comments(page)).toHaveCount(4);
+    await expect(newsitem(page).locator('.comments-count')).toHaveText('4 reacties');
+    await expect(commentBox(page)).toHaveValue('');
+    await expect(sendButton(page)).toHaveAttribute('disabled');
+    expect(posts(platform)).toHaveLength(1);
+  });
+
+  test('a failed post keeps the text and says so', async ({ page, launch, platform }) => {
+    platform.control.script({ method: 'POST', path: '/newsitems/comment', status: 500, times: 1 });
+    await openFirstNewsitem(page, launch, platform);
+    await commentBox(page).fill('Mijn reactie');
+    await sendButton(page).click();
+    await expect(page.locator('ion-toast')).toHaveText(/Er is iets mis gegaan, probeer het opnieuw/);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('position', 'top');
+    await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 3000);
+    await expect(commentBox(page)).toHaveValue('Mijn reactie');
+    await expect(comments(page)).toHaveCount(3);
+
+    // A second try goes through and only then empties the box.
+    await sendButton(page).click();
+    await expect(comments(page)).toHaveCount(4);
+    await expect(commentBox(page)).toHaveValue('');
+    expect(posts(platform).map((r) => (r.body as { comment: string }).comment)).toEqual(['Mijn reactie', 'Mijn reactie']);
+  });
+
+  test('a pull reloads the item after 2000 ms', async ({ page, launch, platform }) => {
+    await page.clock.install();
+    await openFirstNewsitem(page, launch, platform);
+    const news = platform.data.newsitems[0];
+    const loads = () => platform.control.requests().filter((r) => r.path === `/newsitems/${news.id}`).length;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.locator('page-newsitem ion-refresher').evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })),
+    );
+    await page.clock.runFor(1900);
+    expect(loads()).toBe(1);
+    await page.clock.runFor(200);
+    await expect.poll(loads).toBe(2);
+    await page.clock.resume();
+  });
+});

@@ -1,0 +1,54 @@
+import { Newsitem } from '../../../services/api/records';
+import { commentViews, commentsCountText, commentsOpen, isSendable } from './comment-view';
+
+const item = (fields: Partial<Newsitem>) => ({ title: 'T', comments_count: 0, disable_comments: 0, ...fields }) as Newsitem;
+const jan = { id: 7, firstname: 'Jan', middlename: 'de', lastname: 'Jong', file: { publicUrl: '/p/jan.png' } };
+const anne = { id: 8, firstname: 'Anne', lastname: 'Vries', file: null };
+
+describe('news item comments', () => {
+  it('shows each comment as text with its tags stripped, with a scaled picture or the placeholder', () => {
+    const comments = [
+      { relation: jan, content: '<b>Leuk</b> nieuws <script>x</script>', creationdate: '2026-01-02 10:00:00' },
+      { relation: anne, content: '3 < 4', creationdate: '2026-01-02 11:00:00' },
+    ];
+    expect(commentViews(item({ comments_count: 2, comments })).map((c) => [c.name, c.picture, c.text])).toEqual([
+      ['Jan de Jong', '/p/jan.png?s=100x100', 'Leuk nieuws x'],
+      ['Anne Vries', undefined, '3 < 4'],
+    ]);
+  });
+
+  it.each([
+    ['a count of 0', item({ comments_count: 0, comments: [{ relation: anne, content: 'x', creationdate: '' }] })],
+    ['no comment list', item({ comments_count: 2, comments: null })],
+    ['no item yet', undefined],
+  ])('shows no comments block with %s', (_, newsitem) => {
+    expect(commentViews(newsitem)).toEqual([]);
+  });
+
+  it.each([
+    [3, '3 reacties'],
+    [1, '1 reactie'],
+    [0, undefined],
+    [undefined, undefined],
+  ])('comment count %s shows %s', (count, shown) => {
+    expect(commentsCountText(count)).toBe(shown);
+  });
+
+  it.each([
+    ['comments open', item({ disable_comments: 0 }), true],
+    ['comments switched off', item({ disable_comments: 1 }), false],
+    ['while loading', undefined, true],
+  ])('comment box with %s', (_, newsitem, open) => {
+    expect(commentsOpen(newsitem)).toBe(open);
+  });
+
+  it.each([
+    ['a word', 'Hallo', true],
+    ['a word between blanks', '  hoi \n', true],
+    ['blanks and line breaks only', ' \n\t \r\n', false],
+    ['other Unicode spaces only', '\u00a0\u2003\u3000', false],
+    ['nothing', '', false],
+  ])('%s can be sent: %s', (_, text, sendable) => {
+    expect(isSendable(text)).toBe(sendable);
+  });
+});

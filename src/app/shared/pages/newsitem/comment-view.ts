@@ -1,0 +1,47 @@
+import { stripTags } from '../../../components/formatters/strip-tags.formatter';
+import { Comment, Newsitem, Relation, displayName, isTrue, pictureUrl } from '../../../services/api/records';
+
+/** One comment as its row shows it; worked out once per load, not on every redraw. */
+export interface CommentView {
+  relation?: Relation;
+  /** The round picture; undefined shows the empty placeholder, which has no tap action. */
+  picture?: string;
+  name: string;
+  /** Plain text: the tags are stripped and the rest is shown as text, never as markup. */
+  text: string;
+  creationdate: Comment['creationdate'];
+}
+
+export function commentViews(item: Newsitem | undefined): CommentView[] {
+  if (!item || !Array.isArray(item.comments) || !(Number(item.comments_count) > 0)) return [];
+  return item.comments
+    .filter((comment) => comment !== null && typeof comment === 'object')
+    .map((comment) => {
+      const relation = comment.relation && typeof comment.relation === 'object' ? comment.relation : undefined;
+      return {
+        relation,
+        picture: pictureUrl(relation?.file, '100x100'),
+        name: displayName(relation),
+        text: stripTags(comment.content),
+        creationdate: comment.creationdate,
+      };
+    });
+}
+
+/** "3 reacties", "1 reactie", or nothing without comments. */
+export function commentsCountText(count: unknown): string | undefined {
+  const n = Number(count);
+  if (n > 1) return `${n} reacties`;
+  if (n === 1) return '1 reactie';
+  return undefined;
+}
+
+/** The comment box shows unless comments are switched off; it also shows while the item is loading. */
+export function commentsOpen(item: Newsitem | undefined): boolean {
+  return !item || !isTrue(item.disable_comments);
+}
+
+/** A comment is sent only when it holds a character other than white space (Unicode spaces included). */
+export function isSendable(text: unknown): boolean {
+  return typeof text === 'string' && /\S/u.test(text);
+}
