@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_FLAGS, findChromium } from '../tools/chromium.mjs';
 
-export const APP_PORT = 4400;
+// E2E_APP_PORT lets two runs on one machine (a developer's and a CI check) stay apart.
+export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4400);
 
 export default defineConfig({
   testDir: './tests',

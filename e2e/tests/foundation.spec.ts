@@ -31,7 +31,7 @@ test.describe('start-up', () => {
     });
     await page.locator('#bericht i').click();
     await expect.poll(() => handoffs(page)).toContainEqual({ kind: 'systemBrowser', value: 'https://www.tolmer.nl/nieuws' });
-    expect(new URL(page.url()).host).toBe('127.0.0.1:4400');
+    expect(page.url()).toBe(new URL('/', page.url()).href);
     await expect(page.locator('openingscreen-page')).toBeVisible();
   });
 
