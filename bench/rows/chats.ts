@@ -57,7 +57,7 @@ async function openChat(page: Page, chatId: number, lastContent: string): Promis
     ({ chatId, lastContent }) =>
       new Promise<number>((resolve) => {
         const start = performance.now();
-        (document.querySelector(`chat-row[data-chat-id="${chatId}"] ion-item`) as HTMLElement).click();
+        (document.querySelector(`chat-row[data-chat-id="${chatId}"] .item`) as HTMLElement).click();
         const check = () => {
           const bubbles = document.querySelectorAll('page-chat chat-bubble');
           const last = bubbles[bubbles.length - 1];

@@ -26,10 +26,10 @@ test.describe('chat overview', () => {
     // Without a picture: a person shows the grey circle, a group an empty frame.
     const sanne = row(page, chatWith(platform, session, 'Sanne'));
     await expect(sanne.locator('relation-picture img')).toHaveCount(0);
-    await expect(sanne.locator('ion-avatar.placeholder')).toHaveCount(1);
+    await expect(sanne.locator('relation-picture .placeholder')).toHaveCount(1);
     const borrel = row(page, groupChat(platform, 'Borrelcommissie'));
     await expect(borrel.locator('relation-picture img')).toHaveCount(0);
-    await expect(borrel.locator('ion-avatar.placeholder')).toHaveCount(0);
+    await expect(borrel.locator('relation-picture .placeholder')).toHaveCount(0);
     await expect(row(page, chatWith(platform, session, 'Emma')).locator('.preview')).toHaveText('Emma, stuur je mij de led...');
   });
 

@@ -120,7 +120,7 @@ test.describe('new chat', () => {
     const bramRow = modal.locator(`member-row[data-relation-id="${bram}"]`);
     await expect(bramRow).toHaveText('Bram Peters');
     // Bram has no picture: the grey circle.
-    await expect(bramRow.locator('ion-avatar.placeholder')).toHaveCount(1);
+    await expect(bramRow.locator('relation-picture .placeholder')).toHaveCount(1);
 
     const loadsBefore = requestsTo(platform, 'GET', '/chats').length;
     await bramRow.dblclick();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonBadge, IonItem, IonLabel } from '@ionic/angular';
 import { FormattersModule } from '../../../../components/formatters.module';
 import { ChatOverview, displayName, pictureUrl } from '../../../../services/api/records';
 import { isGroupChat, previewText } from '../shared/chat-list';
@@ -11,7 +10,7 @@ import { RelationPictureComponent } from '../shared/relation-picture.component';
  */
 @Component({
   selector: 'chat-row',
-  imports: [IonItem, IonLabel, IonBadge, FormattersModule, RelationPictureComponent],
+  imports: [FormattersModule, RelationPictureComponent],
   templateUrl: './chat-row.component.html',
   styleUrl: './chat-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,6 +22,7 @@ import {
   isGroupChat,
   newestFirst,
   platformDateText,
+  reorderOne,
   replaceLastMessage,
   searchChats,
   takeLiveMessage,
@@ -29,8 +30,8 @@ import {
 import { liveMessage } from '../shared/live-message';
 import { ChatRowComponent } from './chat-row.component';
 
-/** Rows put on screen at a time; more follow as the member scrolls down. */
-const ROWS_PER_STEP = 40;
+/** Rows put on screen at a time (two screens full); more follow as the member scrolls down. */
+const ROWS_PER_STEP = 20;
 
 /**
  * The "Berichten" tab: every chat of the member with its last message and unread count, kept
@@ -63,7 +64,14 @@ export class ChatsPage implements OnDestroy {
   private readonly user = inject(StoredRecords).user();
 
   /** The list on screen; undefined until the first answer. */
-  protected readonly chats = signal<ChatOverview[] | undefined>(undefined);
+  protected readonly chats = signal<readonly ChatOverview[] | undefined>(undefined);
+  /**
+   * Whether `chats` stands newest first, so a live message only has to move its own chat. A search
+   * (the load order) or a new last message (which keeps its place) may leave it out of order.
+   */
+  private ordered = false;
+  /** Moves when a record changed in place, so the rows on screen pick up their new stamps. */
+  private readonly revision = signal(0);
   /** The list as last loaded, in load order; the same records as `chats`. */
   private backupChats: ChatOverview[] = [];
   /** Every loaded record by id, also those the search hides, so events reach them all. */
@@ -71,7 +79,10 @@ export class ChatsPage implements OnDestroy {
   protected readonly search = signal('');
 
   private readonly limit = signal(ROWS_PER_STEP);
-  protected readonly shown = computed(() => (this.chats() ?? []).slice(0, this.limit()));
+  protected readonly shown = computed(() => {
+    this.revision();
+    return (this.chats() ?? []).slice(0, this.limit());
+  });
   protected readonly hasMore = computed(() => (this.chats()?.length ?? 0) > this.limit());
 
   private readonly stamps = new WeakMap<ChatOverview, number>();
@@ -104,6 +115,7 @@ export class ChatsPage implements OnDestroy {
         this.backupChats = loaded;
         this.index = new ChatIndex(loaded);
         // The search stays in force over the new list, so the bar and the list never disagree.
+        this.ordered = this.search() === '';
         this.chats.set(searchChats(loaded, this.search()));
       },
       error: (error: unknown) => console.log('Chats niet geladen:', errorText(error)),
@@ -112,6 +124,7 @@ export class ChatsPage implements OnDestroy {
 
   protected onSearch(value: string | null | undefined): void {
     this.search.set(value ?? '');
+    this.ordered = false;
     this.chats.set(searchChats(this.backupChats, this.search()));
   }
 
@@ -144,6 +157,7 @@ export class ChatsPage implements OnDestroy {
     const chat = this.index.find(chatId);
     if (!chat || !message) return;
     replaceLastMessage(chat, message, platformDateText(new Date()));
+    this.ordered = false;
     this.changed(chat);
   }
 
@@ -155,13 +169,16 @@ export class ChatsPage implements OnDestroy {
     takeLiveMessage(chat, message);
     this.stamps.set(chat, this.nextStamp++);
     const chats = this.chats();
-    if (chats) this.chats.set(newestFirst(chats));
+    if (!chats) return;
+    const next = this.ordered ? reorderOne(chats, chat) : newestFirst(chats);
+    this.ordered = true;
+    if (next !== chats) this.chats.set(next);
+    else this.revision.update((n) => n + 1);
   }
 
   /** The record changed in place: its row recomputes, the order stays. */
   private changed(chat: ChatOverview): void {
     this.stamps.set(chat, this.nextStamp++);
-    const chats = this.chats();
-    if (chats) this.chats.set([...chats]);
+    this.revision.update((n) => n + 1);
   }
 }

@@ -1,5 +1,5 @@
 import { ChatOverview, Chatmessage } from '../../../../services/api/records';
-import { ChatIndex, newestFirst, previewText, searchChats, searchNameText, takeLiveMessage } from './chat-list';
+import { ChatIndex, newestFirst, previewText, reorderOne, searchChats, searchNameText, takeLiveMessage } from './chat-list';
 
 const message = (creationdate: string | undefined, content = 'x'): Chatmessage =>
   ({ id: 1, chat_id: 1, sender_id: 2, receiver_id: 3, content, read_time: null, creationdate }) as Chatmessage;
@@ -74,6 +74,33 @@ describe('newestFirst', () => {
       [3, 1, 2],
     ],
   ])('%s', (_, chats, ids) => expect(newestFirst(chats).map((c) => c.id)).toEqual(ids));
+});
+
+describe('reorderOne', () => {
+  const dated = (id: number, date: string | null) => single(id, 'X', '', 'Y', date);
+  const day = (d: number) => `2027-03-${String(d).padStart(2, '0')} 10:00:00`;
+  // Each case: the dates of a list in newest-first order, the chat whose date changes and its new date.
+  it.each([
+    ['to the top', [9, 8, 7, 6], 3, day(10)],
+    ['to the middle', [9, 8, 7, 6], 0, day(7)],
+    ['to the end', [9, 8, 7, 6], 0, day(1)],
+    ['stays in place', [9, 8, 7, 6], 1, day(8)],
+    ['among equal dates, after those that stood before it', [9, 7, 7, 7, 5], 4, day(7)],
+    ['among equal dates, before those that stood after it', [9, 7, 7, 7, 5], 0, day(7)],
+    ['without a date, first', [9, 8, 7], 2, null],
+  ] as const)('%s: the same order as sorting the whole list', (_, days, moved, date) => {
+    const chats = days.map((d, i) => dated(i + 1, day(d)));
+    chats.unshift(dated(100, null));
+    const chat = chats[moved + 1];
+    if (date === null) chat.last_message = null;
+    else chat.last_message!.creationdate = date;
+    expect(reorderOne(chats, chat).map((c) => c.id)).toEqual(newestFirst(chats).map((c) => c.id));
+  });
+
+  it('leaves a list without the chat as it is', () => {
+    const chats = [dated(1, day(2)), dated(2, day(1))];
+    expect(reorderOne(chats, dated(3, day(5)))).toBe(chats);
+  });
 });
 
 describe('ChatIndex and takeLiveMessage', () => {

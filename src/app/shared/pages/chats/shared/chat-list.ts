@@ -59,6 +59,46 @@ export function newestFirst<T extends ChatOverview>(chats: readonly T[]): T[] {
   return keyed.map((entry) => entry.chat);
 }
 
+/** Whether `a` goes before `b` newest first: a chat without a key goes first. */
+function before(a: string | undefined, b: string | undefined): boolean {
+  if (a === b) return false;
+  if (a === undefined) return true;
+  if (b === undefined) return false;
+  return a > b;
+}
+
+/**
+ * The list ordered newest first after one chat's key changed, when it was so ordered before: the
+ * chat moves to its place, found by halving, instead of sorting and re-keying the whole list for
+ * every live message. The result equals that of `newestFirst` (equal keys keep their order).
+ * Returns the list itself when the chat is not in it or already stands at its place.
+ */
+export function reorderOne<T extends ChatOverview>(chats: readonly T[], chat: T): readonly T[] {
+  const from = chats.indexOf(chat);
+  if (from < 0) return chats;
+  const key = orderKey(chat);
+  const rest = chats.slice(0, from).concat(chats.slice(from + 1));
+  // First place whose chat does not go before this one, then past the chats of equal key that
+  // stood before it.
+  let lo = 0;
+  let hi = rest.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (before(orderKey(rest[mid]), key)) lo = mid + 1;
+    else hi = mid;
+  }
+  let to = lo;
+  hi = rest.length;
+  while (to < hi) {
+    const mid = (to + hi) >> 1;
+    if (!before(key, orderKey(rest[mid])) && mid < from) to = mid + 1;
+    else hi = mid;
+  }
+  if (to === from) return chats;
+  rest.splice(to, 0, chat);
+  return rest;
+}
+
 /** The chats by id, for the events that name a chat; ids compare loosely (7 equals "7"). */
 export class ChatIndex<T extends ChatOverview> {
   private readonly byKey = new Map<string, T>();

@@ -1,23 +1,24 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonAvatar } from '@ionic/angular';
 
 /**
  * The small round picture at the start of a row or bubble. Without an address the frame stays
- * empty, or shows the light-grey placeholder where a person simply has no picture.
+ * empty, or shows the light-grey placeholder where a person simply has no picture. A plain element
+ * styled like the toolkit's avatar: long lists create many of these, and a fixed size keeps a
+ * picture that arrives late from moving the rows.
  */
 @Component({
   selector: 'relation-picture',
-  imports: [IonAvatar],
   template: `
-    <ion-avatar [class.placeholder]="!src() && placeholder()" [style.width.px]="size()" [style.height.px]="size()">
+    <span class="avatar" [class.placeholder]="!src() && placeholder()" [style.width.px]="size()" [style.height.px]="size()">
       @if (src(); as address) {
-        <img [src]="address" alt="" />
+        <img [src]="address" alt="" [width]="size()" [height]="size()" decoding="async" />
       }
-    </ion-avatar>
+    </span>
   `,
   styles: `
     :host { display: block; }
-    ion-avatar img { object-fit: cover; width: 100%; height: 100%; }
+    .avatar { display: block; border-radius: 50%; overflow: hidden; }
+    .avatar img { display: block; object-fit: cover; width: 100%; height: 100%; }
     .placeholder { background: #e2e2e2; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
