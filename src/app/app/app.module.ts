@@ -1,6 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, provideAppInitializer, inject } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+// Deep imports on the start-up path: the package's barrel would pull every Ionic component into it.
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { DirectivesModule } from '../components/directives.module';
 import { FormattersModule } from '../components/formatters.module';
 import { PHONE_PROVIDERS } from '../services/phone/phone.providers';

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { NavigationService } from '../services/navigation.service';
 import { AppLifecycle } from '../services/phone/app-lifecycle';
 import { ScreenName, screenForAddress } from './screens';

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SCREENS, ScreenName, ScreenParams } from '../app/screens';
 
 /** Selector of the tab shell's host element, as it stands on the root stack. */
