@@ -1,4 +1,4 @@
-import { test, expect } from '../fixtures';
+import { test, expect, handoffs } from '../fixtures';
 import { launchSignedIn } from '../support/session';
 
 const TABS = [
@@ -51,6 +51,23 @@ test.describe('tab shell', () => {
 
     await profile.locator('ion-back-button').click();
     await expect(page.locator('tabs profile')).toHaveCount(0);
+    await expect(page.locator('tabs page-menu')).toBeVisible();
+  });
+
+  test("the phone's back button pops the tab in front, and at its first page leaves the app", async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform);
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await page.locator('page-menu').getByText('Profiel').click();
+    await expect(page.locator('tabs profile')).toBeVisible();
+    const pressBack = () => page.evaluate(() => (window as any).tolmerPhone.backButton());
+
+    await pressBack();
+    await expect(page.locator('tabs profile')).toHaveCount(0);
+    await expect(page.locator('tabs page-menu')).toBeVisible();
+    expect(await handoffs(page)).not.toContainEqual({ kind: 'leaveApp', value: '' });
+
+    await pressBack();
+    await expect.poll(() => handoffs(page)).toContainEqual({ kind: 'leaveApp', value: '' });
     await expect(page.locator('tabs page-menu')).toBeVisible();
   });
 });

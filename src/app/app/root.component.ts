@@ -25,7 +25,12 @@ export class RootComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     this.navigation.registerRootStack(this.nav);
     void this.navigation.setRoot(this.rootPage);
-    this.lifecycle.onBackButton(() => void this.navigation.back());
+    this.lifecycle.onBackButton(() => void this.back());
     this.startup.start();
+  }
+
+  /** The hardware back button: one screen back on the stack in front, or out of the app at its first page. */
+  private async back(): Promise<void> {
+    if (!(await this.navigation.back())) this.lifecycle.leave();
   }
 }

@@ -5,4 +5,6 @@ export abstract class AppLifecycle {
   abstract onBackButton(listener: () => void): void;
   /** Starts the app's screens again from scratch; the stored records stay. */
   abstract restart(): void;
+  /** The back button at the first page of a stack leaves the app, as Android apps do. */
+  abstract leave(): void;
 }

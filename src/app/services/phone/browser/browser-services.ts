@@ -65,6 +65,9 @@ export class BrowserAppLifecycle extends AppLifecycle {
     this.phone.restarts++;
     window.location.reload();
   }
+  leave(): void {
+    this.phone.record({ kind: 'leaveApp', value: '' });
+  }
 }
 
 @Injectable()

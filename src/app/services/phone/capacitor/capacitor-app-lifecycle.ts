@@ -23,4 +23,8 @@ export class CapacitorAppLifecycle extends AppLifecycle {
   restart(): void {
     window.location.reload();
   }
+
+  leave(): void {
+    void App.exitApp();
+  }
 }
