@@ -240,7 +240,7 @@ test.describe('one-to-one chat', () => {
     await modal.locator('ion-button.back').click();
     await expect(modal).toHaveCount(0);
     await expect(page.locator('page-chat')).toBeVisible();
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     expect(platform.control.requests().length).toBe(before);
   });
 });

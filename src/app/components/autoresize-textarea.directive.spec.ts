@@ -1,29 +1,34 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, viewChild } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AutoresizeTextarea } from './autoresize-textarea.directive';
 
 const LINE_HEIGHT = 18;
 
 /**
- * jsdom lays nothing out, so the field's content height is stubbed: one line per "\n"-separated line,
- * never less than one line, like a browser's one-row textarea. Each read is counted, because reading
- * scrollHeight is what forces the browser to lay the page out.
+ * jsdom lays nothing out, so a field's content height is stubbed: one line per "\n"-separated line,
+ * never less than one line, like a browser's one-row textarea. The stub stands on every textarea, the
+ * directive's hidden measuring copy included, and each read is counted, because reading scrollHeight
+ * is what forces the browser to lay the page out.
  */
-function stubScrollHeight(textarea: HTMLTextAreaElement): () => number {
+function stubScrollHeight(): () => number {
   let reads = 0;
-  Object.defineProperty(textarea, 'scrollHeight', {
-    get: () => {
+  Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+    configurable: true,
+    get(this: HTMLTextAreaElement) {
       reads++;
-      return textarea.value.split('\n').length * LINE_HEIGHT;
+      return this.value.split('\n').length * LINE_HEIGHT;
     },
   });
   return () => reads;
 }
 
+afterEach(() => {
+  delete (HTMLTextAreaElement.prototype as { scrollHeight?: number }).scrollHeight;
+});
+
 function measuredTextarea(): HTMLTextAreaElement {
-  const textarea = document.createElement('textarea');
-  stubScrollHeight(textarea);
-  return textarea;
+  stubScrollHeight();
+  return document.createElement('textarea');
 }
 
 function type(textarea: HTMLTextAreaElement, text: string): void {
@@ -53,11 +58,12 @@ describe('AutoresizeTextarea', () => {
     let textarea: HTMLTextAreaElement;
     let layoutReads: () => number;
     let directive: AutoresizeTextarea;
+    let fixture: ComponentFixture<PlainFieldHost>;
 
     beforeEach(() => {
-      const fixture = TestBed.createComponent(PlainFieldHost);
+      fixture = TestBed.createComponent(PlainFieldHost);
       textarea = fixture.nativeElement.querySelector('textarea');
-      layoutReads = stubScrollHeight(textarea);
+      layoutReads = stubScrollHeight();
       fixture.detectChanges();
       directive = fixture.componentInstance.autoresize();
     });
@@ -82,6 +88,29 @@ describe('AutoresizeTextarea', () => {
       const before = layoutReads();
       type(textarea, 'Hoi');
       expect(layoutReads() - before).toBe(1);
+    });
+
+    it('writes the height only when the number of lines changes', () => {
+      type(textarea, 'H');
+      const writes: MutationRecord[] = [];
+      const watch = new MutationObserver((records) => writes.push(...records));
+      watch.observe(textarea, { attributes: true, attributeFilter: ['style'] });
+      type(textarea, 'Ho');
+      type(textarea, 'Hoi');
+      writes.push(...watch.takeRecords());
+      expect(writes).toEqual([]);
+      type(textarea, 'Hoi\nallemaal');
+      writes.push(...watch.takeRecords());
+      watch.disconnect();
+      expect(writes).toHaveLength(1);
+      expect(textarea.style.height).toBe(`${2 * LINE_HEIGHT}px`);
+    });
+
+    it('leaves nothing behind in the document when the screen goes', () => {
+      const hidden = () => document.body.querySelectorAll('textarea[aria-hidden="true"]').length;
+      expect(hidden()).toBe(1);
+      fixture.destroy();
+      expect(hidden()).toBe(0);
     });
 
     it('reset returns the field to one line even while it still holds the sent text', () => {

@@ -1,11 +1,5 @@
-import {
-  AfterViewInit,
-  Directive,
-  ElementRef,
-  inject,
-  input,
-  numberAttribute,
-} from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input, numberAttribute } from '@angular/core';
+import { TextareaMirror } from './textarea-mirror';
 
 /** Height limit when the attribute is given without a usable number: the chat screens' own value. */
 const DEFAULT_MAX_HEIGHT = 75;
@@ -17,6 +11,10 @@ type StencilHost = HTMLElement & { componentOnReady?: () => Promise<unknown> };
  * scrolls; it shrinks again as text is removed. Works on a plain textarea and on an ion-textarea, whose
  * native textarea Ionic renders inside the host, possibly only after the first render, so it is looked
  * up each time rather than kept.
+ *
+ * The text is measured in a hidden copy of the field (`TextareaMirror`), not in the field itself:
+ * emptying the field's height to measure it would move the footer and lay the whole screen out twice
+ * per keystroke. The field's height is written only when the number of lines changes.
  *
  * The field's natural height should be one line (rows="1"), since clearing the height returns it there.
  */
@@ -32,6 +30,13 @@ export class AutoresizeTextarea implements AfterViewInit {
   });
 
   private readonly host = inject<ElementRef<StencilHost>>(ElementRef).nativeElement;
+  private mirror?: TextareaMirror;
+  /** The height last written, so an unchanged one is not written again. */
+  private written?: string;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.mirror?.remove());
+  }
 
   ngAfterViewInit(): void {
     if (this.textarea()) {
@@ -45,13 +50,20 @@ export class AutoresizeTextarea implements AfterViewInit {
     }
   }
 
-  /** Fits the field to its text. Reads the layout once (scrollHeight) and writes only around that read. */
+  /** Fits the field to its text: one measurement of the copy, a write only when the height changed. */
   resize(): void {
     const textarea = this.textarea();
     if (!textarea) return;
+    if (this.mirror?.field !== textarea) {
+      this.mirror?.remove();
+      this.mirror = new TextareaMirror(textarea);
+      this.written = undefined;
+    }
+    const height = `${Math.min(this.mirror.contentHeight(textarea.value), this.maxHeight())}px`;
+    if (height === this.written && textarea.style.height === height) return;
     textarea.style.overflow = 'hidden';
-    textarea.style.height = '';
-    textarea.style.height = `${Math.min(textarea.scrollHeight, this.maxHeight())}px`;
+    textarea.style.height = height;
+    this.written = height;
   }
 
   /**
@@ -63,11 +75,10 @@ export class AutoresizeTextarea implements AfterViewInit {
     if (!textarea) return;
     textarea.style.overflow = 'hidden';
     textarea.style.height = '';
+    this.written = undefined;
   }
 
   private textarea(): HTMLTextAreaElement | null {
-    return this.host instanceof HTMLTextAreaElement
-      ? this.host
-      : this.host.querySelector('textarea');
+    return this.host instanceof HTMLTextAreaElement ? this.host : this.host.querySelector('textarea');
   }
 }

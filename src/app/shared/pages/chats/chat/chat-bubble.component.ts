@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { FormattersModule } from '../../../../components/formatters.module';
-import { Chatmessage } from '../../../../services/api/records';
+import { MessageBubble } from '../shared/message-bubble';
 
 /**
  * One message of a one-to-one chat. The content is markup from another member's phone, so it
@@ -25,16 +25,10 @@ import { Chatmessage } from '../../../../services/api/records';
       <button type="button" class="failed" (click)="retry.emit()">Niet verzonden. Tik om opnieuw te versturen.</button>
     }
   `,
-  styleUrl: './chat-bubble.component.scss',
-  host: { '[class.own]': 'own()', '[class.other]': '!own()' },
+  styleUrls: ['../shared/message-bubble.scss', './chat-bubble.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatBubbleComponent {
-  readonly message = input.required<Chatmessage>();
-  readonly own = input(false);
-  readonly failed = input(false);
-  readonly retry = output<void>();
-
+export class ChatBubbleComponent extends MessageBubble {
   protected readonly plainText = computed(() => {
     const content: unknown = this.message().content;
     return typeof content === 'string' && !/[<&\r\0]/.test(content) ? content : undefined;

@@ -10,10 +10,8 @@ import {
   inject,
   input,
   signal,
-  DestroyRef,
+  viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
@@ -23,14 +21,11 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { AutoresizeTextarea } from '../../../../components/autoresize-textarea.directive';
-import { DirectivesModule } from '../../../../components/directives.module';
 import { ChatmessageService } from '../../../../services/api/chatmessage.service';
 import { ChatmessageSend, ReadReceipt, chatmessageSend, readReceipt } from '../../../../services/api/bodies';
 import { ChatDetail, Chatmessage, Id, displayName, pictureUrl, sameId } from '../../../../services/api/records';
@@ -39,6 +34,7 @@ import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
 import { StoredRecords } from '../../../../services/stored-records';
 import { registerBackIcon } from '../shared/back-icon';
+import { ChatComposerComponent } from '../shared/chat-composer.component';
 import { ChatScroller } from '../shared/chat-scroller';
 import { ChatTabBar } from '../shared/chat-tab-bar';
 import { HistoryWindow } from '../shared/history-window';
@@ -68,15 +64,14 @@ type ShownMessage = Chatmessage | ChatmessageSend;
     IonTitle,
     IonContent,
     IonFooter,
-    IonTextarea,
-    IonInfiniteScroll,
+      IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ReactiveFormsModule,
-    DirectivesModule,
+    ChatComposerComponent,
     ChatBubbleComponent,
   ],
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
+  providers: [ChatScroller],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter, ViewWillLeave {
@@ -89,15 +84,10 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(AppEvents);
   private readonly tabBar = inject(ChatTabBar);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly user = inject(StoredRecords).user();
 
   private chatId?: Id;
   protected readonly chat = signal<ChatDetail | undefined>(undefined);
-  protected readonly chatmessageForm = new FormGroup({
-    message: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
-  protected readonly activateSendButton = signal(false);
   protected readonly history = new HistoryWindow<ShownMessage>();
   /** Sent messages whose request failed; a tap on one sends it again. */
   protected readonly failed = signal<ReadonlySet<ShownMessage>>(new Set());
@@ -106,13 +96,13 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
   protected readonly partnerPicture = computed(() => pictureUrl(this.chat()?.recipient?.relation?.file, '200x200'));
 
   private readonly receipts = new ReceiptQueue();
-  private readonly scroller = new ChatScroller();
+  private readonly scroller = inject(ChatScroller);
   /** Live messages that came before the chat itself. */
   private early: Chatmessage[] = [];
   private readonly onNewMessage = (payload: unknown) => this.eventNewMessage(payload);
 
   @ViewChild(IonContent, { read: ElementRef, static: true }) private content?: ElementRef<HTMLIonContentElement>;
-  @ViewChild(AutoresizeTextarea) private autoresize?: AutoresizeTextarea;
+  private readonly composer = viewChild(ChatComposerComponent);
 
   ngOnInit(): void {
     this.chatId = this.itemId();
@@ -120,10 +110,6 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
     // and a message in between would be lost.
     this.eventListenNewMessages();
     this.getChat();
-    this.onMessageChange();
-    this.chatmessageForm.controls.message.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.onMessageChange());
   }
 
   ngAfterViewInit(): void {
@@ -166,11 +152,6 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
     });
   }
 
-  onMessageChange(): void {
-    this.activateSendButton.set(hasText(this.chatmessageForm.controls.message.value));
-    if (!this.scroller.atBottom) this.scroller.toBottom();
-  }
-
   eventListenNewMessages(): void {
     // Entering again without having left (a tab switch the toolkit reports twice) adds no second handler.
     this.events.unsubscribe('chat:newmessage', this.onNewMessage);
@@ -187,9 +168,8 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
     if (batch.length) this.sendReceipts(batch);
   }
 
-  postChatMessage(): void {
+  postChatMessage(text: string): void {
     const chat = this.chat();
-    const text = this.chatmessageForm.controls.message.value;
     if (!chat || !hasText(text)) return;
     const message = chatmessageSend(
       chat.id,
@@ -198,8 +178,7 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
       text,
     );
     this.history.append(message, true);
-    this.autoresize?.reset();
-    this.chatmessageForm.reset();
+    this.composer()?.clear();
     this.scroller.toBottom();
     this.deliver(chat, message);
   }

@@ -67,9 +67,15 @@ export class ChatsPage implements OnDestroy {
   protected readonly chats = signal<readonly ChatOverview[] | undefined>(undefined);
   /**
    * Whether `chats` stands newest first, so a live message only has to move its own chat. A search
-   * (the load order) or a new last message (which keeps its place) may leave it out of order.
+   * (the load order) may leave it out of order.
    */
   private ordered = false;
+  /**
+   * The one chat that took a new last message in place since `chats` was last ordered (it keeps
+   * its place until the next live message). While it is the only one, the list is ordered but for
+   * it, which is what the open chat causes with every message it shows or sends.
+   */
+  private unplaced?: ChatOverview;
   /** Moves when a record changed in place, so the rows on screen pick up their new stamps. */
   private readonly revision = signal(0);
   /** The list as last loaded, in load order; the same records as `chats`. */
@@ -116,6 +122,7 @@ export class ChatsPage implements OnDestroy {
         this.index = new ChatIndex(loaded);
         // The search stays in force over the new list, so the bar and the list never disagree.
         this.ordered = this.search() === '';
+        this.unplaced = undefined;
         this.chats.set(searchChats(loaded, this.search()));
       },
       error: (error: unknown) => console.log('Chats niet geladen:', errorText(error)),
@@ -157,7 +164,8 @@ export class ChatsPage implements OnDestroy {
     const chat = this.index.find(chatId);
     if (!chat || !message) return;
     replaceLastMessage(chat, message, platformDateText(new Date()));
-    this.ordered = false;
+    if (this.unplaced === undefined) this.unplaced = chat;
+    else if (this.unplaced !== chat) this.ordered = false;
     this.changed(chat);
   }
 
@@ -170,8 +178,11 @@ export class ChatsPage implements OnDestroy {
     this.stamps.set(chat, this.nextStamp++);
     const chats = this.chats();
     if (!chats) return;
-    const next = this.ordered ? reorderOne(chats, chat) : newestFirst(chats);
+    // Ordered but for this chat: moving it alone gives what sorting the whole list would.
+    const movable = this.ordered && (this.unplaced === undefined || this.unplaced === chat);
+    const next = movable ? reorderOne(chats, chat) : newestFirst(chats);
     this.ordered = true;
+    this.unplaced = undefined;
     if (next !== chats) this.chats.set(next);
     else this.revision.update((n) => n + 1);
   }

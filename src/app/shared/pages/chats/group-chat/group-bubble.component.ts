@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { FormattersModule } from '../../../../components/formatters.module';
-import { Chatmessage, pictureUrl } from '../../../../services/api/records';
+import { pictureUrl } from '../../../../services/api/records';
+import { MessageBubble } from '../shared/message-bubble';
 import { RelationPictureComponent } from '../shared/relation-picture.component';
 
 /** One message of a group chat: plain text, the sender told apart by the picture alone. */
@@ -23,15 +24,9 @@ import { RelationPictureComponent } from '../shared/relation-picture.component';
       <relation-picture class="sender" [src]="picture" />
     }
   `,
-  styleUrl: './group-bubble.component.scss',
-  host: { '[class.own]': 'own()', '[class.other]': '!own()' },
+  styleUrls: ['../shared/message-bubble.scss', './group-bubble.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GroupBubbleComponent {
-  readonly message = input.required<Chatmessage>();
-  readonly own = input(false);
-  readonly failed = input(false);
-  readonly retry = output<void>();
-
+export class GroupBubbleComponent extends MessageBubble {
   protected readonly senderPicture = computed(() => pictureUrl(this.message().sender?.file, '200x200'));
 }

@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   OnDestroy,
   OnInit,
@@ -11,9 +10,8 @@ import {
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
@@ -23,13 +21,11 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonTextarea,
   IonTitle,
   IonToolbar,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
-import { DirectivesModule } from '../../../../components/directives.module';
 import { ChatmessageService } from '../../../../services/api/chatmessage.service';
 import { GroupchatmessageSend, groupchatmessageSend } from '../../../../services/api/bodies';
 import { Chatmessage, Groupchat, Id, pictureUrl } from '../../../../services/api/records';
@@ -38,6 +34,7 @@ import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
 import { StoredRecords } from '../../../../services/stored-records';
 import { registerBackIcon } from '../shared/back-icon';
+import { ChatComposerComponent } from '../shared/chat-composer.component';
 import { ChatScroller } from '../shared/chat-scroller';
 import { ChatTabBar } from '../shared/chat-tab-bar';
 import { HistoryWindow } from '../shared/history-window';
@@ -63,15 +60,14 @@ type ShownMessage = Chatmessage | GroupchatmessageSend;
     IonTitle,
     IonContent,
     IonFooter,
-    IonTextarea,
-    IonInfiniteScroll,
+      IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ReactiveFormsModule,
-    DirectivesModule,
+    ChatComposerComponent,
     GroupBubbleComponent,
   ],
   templateUrl: './group-chat.page.html',
   styleUrl: './group-chat.page.scss',
+  providers: [ChatScroller],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GroupChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter, ViewWillLeave {
@@ -82,32 +78,22 @@ export class GroupChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(AppEvents);
   private readonly tabBar = inject(ChatTabBar);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly user = inject(StoredRecords).user();
 
   private chatId?: Id;
   protected readonly groupchat = signal<Groupchat | undefined>(undefined);
-  protected readonly chatmessageForm = new FormGroup({
-    message: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
-  protected readonly canSend = signal(false);
   protected readonly history = new HistoryWindow<ShownMessage>();
   protected readonly failed = signal<ReadonlySet<ShownMessage>>(new Set());
   protected readonly groupPicture = computed(() => pictureUrl(this.groupchat()?.chatgroup?.file, '200x200'));
 
-  private readonly scroller = new ChatScroller();
+  private readonly scroller = inject(ChatScroller);
 
   @ViewChild(IonContent, { read: ElementRef, static: true }) private content?: ElementRef<HTMLIonContentElement>;
+  private readonly composer = viewChild(ChatComposerComponent);
 
   ngOnInit(): void {
     this.chatId = this.itemId();
     this.getGroupChat();
-    this.chatmessageForm.controls.message.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((text) => {
-        this.canSend.set(hasText(text));
-        if (!this.scroller.atBottom) this.scroller.toBottom();
-      });
   }
 
   ngAfterViewInit(): void {
@@ -148,12 +134,12 @@ export class GroupChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
     });
   }
 
-  postChatMessage(): void {
-    const text = this.chatmessageForm.controls.message.value;
+  postChatMessage(text: string): void {
     if (!this.groupchat() || this.chatId === undefined || !hasText(text)) return;
     const message = groupchatmessageSend(this.chatId, this.user?.relationId as number, text, this.user?.publicUrl);
     this.history.append(message, true);
-    this.chatmessageForm.reset();
+    // The text area keeps its height until the member types again.
+    this.composer()?.clear({ keepHeight: true });
     this.scroller.toBottom();
     this.deliver(message);
   }

@@ -31,11 +31,26 @@ export function searchNameText(chat: ChatOverview): string {
   return (middle !== '' ? `${first} ${middle} ${last}` : `${first} ${last}`).toLowerCase();
 }
 
+/**
+ * Each record's search text, formed on its first search. The names a record carries never change
+ * in place (live messages change only the last message and the count), and a load brings new records.
+ */
+const searchTexts = new WeakMap<ChatOverview, string>();
+
+function cachedSearchText(chat: ChatOverview): string {
+  let text = searchTexts.get(chat);
+  if (text === undefined) {
+    text = searchNameText(chat);
+    searchTexts.set(chat, text);
+  }
+  return text;
+}
+
 /** The chats whose name holds the search text, in the order given. Blanks count; case does not. */
 export function searchChats<T extends ChatOverview>(chats: readonly T[], search: string): T[] {
   const needle = search.toLowerCase();
   if (needle === '') return [...chats];
-  return chats.filter((chat) => searchNameText(chat).includes(needle));
+  return chats.filter((chat) => cachedSearchText(chat).includes(needle));
 }
 
 function orderKey(chat: ChatOverview): string | undefined {

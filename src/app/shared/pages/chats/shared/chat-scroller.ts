@@ -1,4 +1,4 @@
-import { Injector, afterNextRender, inject } from '@angular/core';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
 
 /** How close to the bottom, in pixels, still counts as reading the newest messages. */
 const BOTTOM_SLACK = 80;
@@ -7,8 +7,10 @@ const BOTTOM_SLACK = 80;
  * Keeps a chat's content at its newest message. Instead of measuring after every refresh of the
  * view, a scroll is asked for by the changes that need one (messages shown, a message arrived or
  * sent, typing) and done once after the next render; scroll events, where the layout is clean
- * anyway, tell whether the member is at the bottom.
+ * anyway, tell whether the member is at the bottom. Provided per chat screen, so its composer
+ * reaches the same one.
  */
+@Injectable()
 export class ChatScroller {
   private readonly injector = inject(Injector);
   private element?: HTMLElement;
@@ -45,6 +47,11 @@ export class ChatScroller {
       },
       { injector: this.injector },
     );
+  }
+
+  /** While the member types, the newest messages come back into view if the member scrolled away. */
+  keepNewestInView(): void {
+    if (!this.bottom) this.toBottom();
   }
 
   private onScroll(element: HTMLElement): void {

@@ -4,14 +4,15 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
  * The small round picture at the start of a row or bubble. Without an address the frame stays
  * empty, or shows the light-grey placeholder where a person simply has no picture. A plain element
  * styled like the toolkit's avatar: long lists create many of these, and a fixed size keeps a
- * picture that arrives late from moving the rows.
+ * picture that arrives late from moving the rows. Pictures load and decode after the rows are laid
+ * out, so a search that puts new rows on screen paints them without waiting for their pictures.
  */
 @Component({
   selector: 'relation-picture',
   template: `
     <span class="avatar" [class.placeholder]="!src() && placeholder()" [style.width.px]="size()" [style.height.px]="size()">
       @if (src(); as address) {
-        <img [src]="address" alt="" [width]="size()" [height]="size()" decoding="async" />
+        <img [src]="address" alt="" [width]="size()" [height]="size()" loading="lazy" decoding="async" />
       }
     </span>
   `,
