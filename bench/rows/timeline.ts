@@ -25,16 +25,26 @@ function signedInRecords(ctx: BenchContext) {
   };
 }
 
-/** Marks in the page the moment the tab shell and the first timeline row first stand. */
+/**
+ * Marks in the page the moment the tab shell and the first timeline row first stand. Live element collections keep
+ * the check cheap, since it runs on every change to the page while the app starts.
+ */
 const WATCH_FIRST_ROW = () => {
   const marks: Record<string, number> = {};
   (window as unknown as { benchMarks: Record<string, number> }).benchMarks = marks;
+  const tabBars = document.getElementsByTagName('ion-tab-bar');
+  const homes = document.getElementsByTagName('home');
   const observer = new MutationObserver(() => {
-    if (!marks['tabs'] && document.querySelector('tabs ion-tab-bar')) marks['tabs'] = performance.now();
-    if (!marks['row'] && document.querySelector('home .timeline-row')) {
+    if (!marks['tabs'] && tabBars.length) marks['tabs'] = performance.now();
+    if (!marks['row'] && homes.length && homes[0].getElementsByClassName('timeline-row').length) {
       observer.disconnect();
-      // Shown once the frame with the row has been painted.
-      requestAnimationFrame(() => setTimeout(() => (marks['row'] = performance.now())));
+      // Shown once the frame that lays out the row has been painted: a resize observer's first report comes in
+      // that frame's rendering step (also when the row was added inside an animation-frame callback).
+      const painted = new ResizeObserver(() => {
+        painted.disconnect();
+        setTimeout(() => (marks['row'] = performance.now()));
+      });
+      painted.observe(homes[0]);
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -75,12 +85,21 @@ async function appendOnePage(page: Page): Promise<number> {
   return page.evaluate(async (pageSize) => {
     const list = document.querySelector('home ion-list.timeline')!;
     // No helper functions in here: the page runs this text as it stands.
-    const before = list.querySelectorAll('.timeline-row').length;
+    // A live collection: counting it after a change costs next to nothing, unlike a query over a thousand rows.
+    const rows = list.getElementsByClassName('timeline-row');
+    const before = rows.length;
     const shown = new Promise<number>((resolve) => {
       const observer = new MutationObserver(() => {
-        if (list.querySelectorAll('.timeline-row').length < before + pageSize) return;
+        if (rows.length < before + pageSize) return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+        // The first report of a resize observer comes in the rendering step of the frame that lays out the new
+        // rows, also when they were added inside an animation-frame callback (where a new animation frame would
+        // wait for the frame after); the timer runs once that frame has been painted.
+        const painted = new ResizeObserver(() => {
+          painted.disconnect();
+          setTimeout(() => resolve(performance.now()));
+        });
+        painted.observe(list);
       });
       observer.observe(list, { childList: true, subtree: true });
     });
@@ -125,19 +144,34 @@ async function newsitemWithComments(ctx: BenchContext): Promise<{ shown: number;
     const times = await first.evaluate(async (block, comments) => {
       const start = performance.now();
       const marks: number[] = [];
+      const pages = document.getElementsByTagName('page-newsitem');
+      let drawn: HTMLCollectionOf<Element> | undefined;
+      // No helper functions in here: the page runs this text as it stands.
       const done = new Promise<void>((resolve) => {
         const observer = new MutationObserver(() => {
-          const count = document.querySelectorAll('page-newsitem .comment').length;
+          if (!pages.length) return;
+          // A live collection of the screen's comments, so that each check is cheap while a thousand are drawn.
+          drawn ??= pages[0].getElementsByClassName('comment');
+          const count = drawn.length;
           if (count > 0 && marks.length === 0) {
             marks.push(-1);
-            requestAnimationFrame(() => setTimeout(() => (marks[0] = performance.now() - start)));
+            // As in the timeline rows: the frame that lays the change out reports first, the timer follows its paint.
+            const painted = new ResizeObserver(() => {
+              painted.disconnect();
+              setTimeout(() => (marks[0] = performance.now() - start));
+            });
+            painted.observe(pages[0]);
           }
           if (count < comments) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => {
-            marks[1] = performance.now() - start;
-            resolve();
-          }));
+          const painted = new ResizeObserver(() => {
+            painted.disconnect();
+            setTimeout(() => {
+              marks[1] = performance.now() - start;
+              resolve();
+            });
+          });
+          painted.observe(pages[0]);
         });
         observer.observe(document, { childList: true, subtree: true });
       });

@@ -66,7 +66,10 @@ test.describe('news item', () => {
     await newsitem(page).locator('a', { hasText: 'Lees meer' }).click();
     await expect.poll(() => handoffs(page)).toContainEqual({ kind: 'systemBrowser', value: 'https://www.tolmer.nl/leden' });
     await expect(newsitem(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    // Every picture of the item has loaded or failed, so any handler planted on one would have run by now.
+    await expect
+      .poll(() => newsitem(page).evaluate((item) => [...item.querySelectorAll('img')].every((img) => img.complete)))
+      .toBe(true);
     expect(dialogs).toEqual([]);
   });
 

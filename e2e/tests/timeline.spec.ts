@@ -17,6 +17,15 @@ const sent = (platform: Platform, method: string, path: string | RegExp) =>
     .filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 const timelinePages = (platform: Platform) => sent(platform, 'GET', /^\/timeline\/\d+\/\d+$/).map((r) => r.path);
 
+/** The platform's answer to the next request for this API path, whenever it comes. */
+const answerTo = (page: Page, path: string) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/api${path}`));
+
+/** Lets the page handle what has just arrived: an answer is handled in a task of its own. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('home ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
@@ -105,12 +114,14 @@ test.describe('labels', () => {
   test('a next page that arrives after a label was tapped goes to "Alle" only', async ({ page, launch, platform }) => {
     platform.control.script({ method: 'GET', path: '/timeline/5/5', delayMs: 1500, times: 1 });
     await openTimeline(page, launch, platform);
+    const latePage = answerTo(page, '/timeline/5/5');
     await scrollToEnd(page);
     await expect.poll(() => timelinePages(platform)).toContain('/timeline/5/5');
     await segment(page, 'Bestuur').click();
     await expect(titles(page)).toHaveCount(3);
     // The late page lands meanwhile; the label list stays as it came.
-    await page.waitForTimeout(1800);
+    await latePage;
+    await settle(page);
     await expect(titles(page)).toHaveCount(3);
     await segment(page, 'Alle').click();
     await expect(rows(page)).toHaveCount(10);
@@ -120,9 +131,11 @@ test.describe('labels', () => {
   test('a label list that arrives after the member went back to "Alle" is kept but not shown', async ({ page, launch, platform }) => {
     platform.control.script({ method: 'GET', path: '/timeline/14', delayMs: 1200, times: 1 });
     await openTimeline(page, launch, platform);
+    const lateList = answerTo(page, '/timeline/14');
     await segment(page, 'Bestuur').click();
     await segment(page, 'Alle').click();
-    await page.waitForTimeout(1500);
+    await lateList;
+    await settle(page);
     await expect(rows(page)).toHaveCount(5);
     await expect(titles(page).first()).toHaveText('Welkom aan onze nieuwe leden');
     await segment(page, 'Bestuur').click();
@@ -133,11 +146,13 @@ test.describe('labels', () => {
   test('a label list that arrives after another label was tapped fills its own label only', async ({ page, launch, platform }) => {
     platform.control.script({ method: 'GET', path: '/timeline/14', delayMs: 1200, times: 1 });
     await openTimeline(page, launch, platform);
+    const lateList = answerTo(page, '/timeline/14');
     await segment(page, 'Bestuur').click();
     await segment(page, 'Leden').click();
     await expect(titles(page).first()).toHaveText('Welkom aan onze nieuwe leden');
     const leden = await titles(page).allTextContents();
-    await page.waitForTimeout(1500);
+    await lateList;
+    await settle(page);
     await expect(titles(page)).toHaveText(leden);
   });
 });
@@ -173,13 +188,16 @@ test.describe('pull-to-refresh', () => {
   test('an answer of a page asked before the refresh is dropped', async ({ page, launch, platform }) => {
     platform.control.script({ method: 'GET', path: '/timeline/5/5', delayMs: 2500, times: 1 });
     await openTimeline(page, launch, platform);
+    const latePage = answerTo(page, '/timeline/5/5');
     await scrollToEnd(page);
     await expect.poll(() => timelinePages(platform)).toContain('/timeline/5/5');
     // A pull starts at the top of the list.
     await page.locator('home ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
     await pullToRefresh(page);
     await expect.poll(() => timelinePages(platform), { timeout: 4000 }).toEqual(['/timeline/5/0', '/timeline/5/5', '/timeline/5/0']);
-    await page.waitForTimeout(1500);
+    // The page asked before the pull comes in after the reload's first page.
+    await latePage;
+    await settle(page);
     await expect(rows(page)).toHaveCount(5);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(10);
@@ -402,11 +420,13 @@ test.describe('start of the timeline', () => {
     void relationId;
     void publicUrl;
     platform.control.script({ method: 'GET', path: '/relation', delayMs: 1500 });
+    const lateRelation = answerTo(page, '/relation');
     await launch({ records: { user, application: session.application } });
     await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
     await expect.poll(() => sent(platform, 'GET', '/relation').length).toBeGreaterThan(0);
     await page.evaluate(() => localStorage.removeItem('user'));
-    await page.waitForTimeout(2000);
+    await lateRelation;
+    await settle(page);
     expect(await storedRecord(page, 'user')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import {
   IonContent,
   IonInfiniteScroll,
@@ -12,6 +12,7 @@ import {
   IonSpinner,
   ModalController,
 } from '@ionic/angular';
+import { SCREENS } from '../../app/screens';
 import { TopmenuComponent } from '../../components/topmenu.component';
 import { pollAnswer } from '../../services/api/bodies';
 import { PollService } from '../../services/api/poll.service';
@@ -42,6 +43,8 @@ import { TimelinePageComponent } from './timeline-page.component';
 const COMMENTS_COUNT_TOPIC = 'newsitems:updateCommentsCount';
 const REFRESH_DELAY_MS = 1500;
 const COMMENT_COUNT_DELAY_MS = 1000;
+/** How long the phone may stay busy before the news item's code is fetched anyway. */
+const PREFETCH_IDLE_TIMEOUT_MS = 2000;
 
 /** What Ionic's endless scroll and refresher hand their handlers: the control to end. */
 interface CompletableEvent {
@@ -80,6 +83,8 @@ function entriesOf(answer: unknown): TimelineItem[] {
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  // Everything the template reads is a signal: an answer elsewhere in the app leaves this page unchecked.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit {
   private readonly timelineService = inject(TimelineService);
@@ -122,6 +127,7 @@ export class HomePage implements OnInit {
   /** The endless scroll waiting for its page; a refresh ends its wait, since that page will be dropped. */
   private pendingScroll?: CompletableEvent;
   private readonly labelsInFlight = new Set<Label>();
+  private newsitemPrefetched = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onCommentsCount = (newsitemId: Id) => this.raiseCommentsCount(newsitemId);
 
@@ -174,6 +180,7 @@ export class HomePage implements OnInit {
         this.pageInFlight = false;
         try {
           this.receivePage(answer);
+          this.prefetchNewsitem();
         } catch (error) {
           console.log('Tijdlijn niet geladen:', errorText(error));
         }
@@ -373,6 +380,18 @@ export class HomePage implements OnInit {
     this.lists.appendToAll(entries);
     this.skip += received;
     return received;
+  }
+
+  /**
+   * Fetches the news item screen's code once the first page stands and the phone is idle, so that a tap on an item
+   * opens it without first waiting for its code.
+   */
+  private prefetchNewsitem(): void {
+    if (this.newsitemPrefetched) return;
+    this.newsitemPrefetched = true;
+    const load = () => void SCREENS.NewsitemPage.load?.().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
+    else this.later(0, load);
   }
 
   /** Ends the endless scroll's wait for this request, unless a refresh ended it already. */

@@ -11,7 +11,8 @@ import { authorLine } from './row-view';
   template: `
     @let line = view();
     @if (line.picture) {
-      <img class="author-picture" [src]="line.picture" alt="" />
+      <!-- Fixed size, loaded lazily: a new row is laid out and drawn before its picture is fetched and decoded. -->
+      <img class="author-picture" [src]="line.picture" alt="" width="36" height="36" loading="lazy" decoding="async" />
     }
     <div class="author-text">
       @if (line.author; as author) {

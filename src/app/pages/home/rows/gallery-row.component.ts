@@ -14,12 +14,12 @@ import { galleryPile, hasText } from './row-view';
     <div class="pile" (click)="galleryTapped.emit(0)">
       <div class="pile-back">
         @if (pictures.back; as back) {
-          <img [src]="back" alt="" loading="lazy" />
+          <img [src]="back" alt="" loading="lazy" decoding="async" />
         }
       </div>
       <div class="pile-front">
         @if (pictures.front; as front) {
-          <img [src]="front" alt="" loading="lazy" />
+          <img [src]="front" alt="" loading="lazy" decoding="async" />
         }
         <div class="count-badge">
           <img src="./assets/images/gallery_count_icon.svg" alt="" />

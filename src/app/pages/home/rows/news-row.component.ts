@@ -12,7 +12,7 @@ import { commentCountText, itemPicture } from './row-view';
     @let news = item();
     <timeline-author-line [author]="news.author" [date]="news.publicationdate" (relationTapped)="relationTapped.emit($event)" />
     @if (picture(); as src) {
-      <img class="item-picture" [src]="src" alt="" loading="lazy" />
+      <img class="item-picture" [src]="src" alt="" width="500" height="500" loading="lazy" decoding="async" />
     }
     <div class="text-block" (click)="newsitemTapped.emit(news.id)">
       <h2 class="item-title">{{ news.title }}</h2>

@@ -14,7 +14,7 @@ import { itemPicture } from './row-view';
     @let poll = item();
     <timeline-author-line [author]="poll.author" [date]="poll.publicationdate" (relationTapped)="relationTapped.emit($event)" />
     @if (picture(); as src) {
-      <img class="item-picture" [src]="src" alt="" loading="lazy" />
+      <img class="item-picture" [src]="src" alt="" width="500" height="500" loading="lazy" decoding="async" />
     }
     <div class="text-block">
       <h2 class="item-title">{{ poll.title }}</h2>

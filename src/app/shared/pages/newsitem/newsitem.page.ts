@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChi
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonAvatar,
   IonButton,
   IonContent,
   IonFooter,
@@ -26,9 +25,14 @@ import { NavigationService } from '../../../services/navigation.service';
 import { commentViews, commentsCountText, commentsOpen, isSendable } from './comment-view';
 
 const REFRESH_DELAY_MS = 2000;
-/** Comments drawn with the item; the rest follow a batch per frame, so a long discussion opens as fast as a short one. */
-const FIRST_COMMENTS = 25;
-const COMMENTS_PER_FRAME = 100;
+/**
+ * Comments drawn with the item: more than a screen holds. The rest follow a batch per frame once the page has slid in,
+ * so a long discussion opens as fast as a short one and the slide itself is never held up by comments out of sight.
+ */
+const FIRST_COMMENTS = 12;
+const COMMENTS_PER_FRAME = 40;
+/** When the toolkit announces no finished entrance (a page shown without a transition), the rest follow after this. */
+const REVEAL_FALLBACK_MS = 1000;
 const FAILURE_TEXT = 'Er is iets mis gegaan, probeer het opnieuw';
 
 type CommentForm = FormGroup<{ comment: FormControl<string> }>;
@@ -41,7 +45,6 @@ type CommentForm = FormGroup<{ comment: FormControl<string> }>;
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonAvatar,
     IonFooter,
     IonToolbar,
     IonTextarea,
@@ -94,6 +97,9 @@ export class NewsitemPage implements OnInit {
   private loadShown = 0;
   private refreshTimer?: ReturnType<typeof setTimeout>;
   private revealFrame?: number;
+  /** The page has slid in: from here on the comments past the first screen may be drawn. */
+  private entered = false;
+  private readonly enterFallback = setTimeout(() => this.ionViewDidEnter(), REVEAL_FALLBACK_MS);
 
   constructor() {
     this.commentForm.controls.comment.valueChanges
@@ -101,12 +107,21 @@ export class NewsitemPage implements OnInit {
       .subscribe((text) => this.activateSendButton.set(isSendable(text)));
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.refreshTimer);
+      clearTimeout(this.enterFallback);
       if (this.revealFrame !== undefined) cancelAnimationFrame(this.revealFrame);
     });
   }
 
   ngOnInit(): void {
     this.getNewsitem(this.newsitemId());
+  }
+
+  /** Called by the toolkit once the page's entrance has finished. */
+  ionViewDidEnter(): void {
+    clearTimeout(this.enterFallback);
+    if (this.entered) return;
+    this.entered = true;
+    this.revealRest();
   }
 
   getNewsitem(newsitemId: Id | undefined): void {
@@ -172,7 +187,7 @@ export class NewsitemPage implements OnInit {
   }
 
   private revealRest(): void {
-    if (this.revealFrame !== undefined || this.revealed() >= this.comments().length) return;
+    if (!this.entered || this.revealFrame !== undefined || this.revealed() >= this.comments().length) return;
     this.revealFrame = requestAnimationFrame(() => {
       this.revealFrame = undefined;
       this.revealed.update((count) => count + COMMENTS_PER_FRAME);
