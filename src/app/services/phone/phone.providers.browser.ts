@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { BrowserHapticFeedback } from './browser/browser-haptic-feedback';
+import { HapticFeedback } from './haptic-feedback';
 import { AppLifecycle } from './app-lifecycle';
 import { AppVersion } from './app-version';
 import {
@@ -21,6 +23,9 @@ import { SplashScreenPort } from './splash-screen';
 import { StatusBarPort } from './status-bar';
 import { BrowserWifiInfo } from './browser/browser-wifi-info';
 import { WifiInfo } from './wifi-info';
+import { BrowserTabAvailability } from './browser-tab-availability';
+import { BrowserBrowserTabAvailability } from './browser/browser-browser-tab-availability';
+import { CARD_ACTION_BROWSER_PROVIDERS } from './browser/browser-card-action-services';
 
 /** Development and test builds: a browser that plays a phone. */
 export const PHONE_PROVIDERS: Provider[] = [
@@ -34,4 +39,7 @@ export const PHONE_PROVIDERS: Provider[] = [
   { provide: PushMessaging, useClass: BrowserPushMessaging },
   { provide: ExternalBrowser, useClass: BrowserExternalBrowser },
   { provide: WifiInfo, useClass: BrowserWifiInfo },
+  { provide: BrowserTabAvailability, useClass: BrowserBrowserTabAvailability },
+  ...CARD_ACTION_BROWSER_PROVIDERS,
+  { provide: HapticFeedback, useClass: BrowserHapticFeedback },
 ];

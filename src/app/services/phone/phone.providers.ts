@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { CapacitorHapticFeedback } from './capacitor/capacitor-haptic-feedback';
+import { HapticFeedback } from './haptic-feedback';
 import { AppLifecycle } from './app-lifecycle';
 import { AppVersion } from './app-version';
 import { CapacitorAppLifecycle } from './capacitor/capacitor-app-lifecycle';
@@ -19,6 +21,9 @@ import { SplashScreenPort } from './splash-screen';
 import { StatusBarPort } from './status-bar';
 import { CapacitorWifiInfo } from './capacitor/capacitor-wifi-info';
 import { WifiInfo } from './wifi-info';
+import { BrowserTabAvailability } from './browser-tab-availability';
+import { CapacitorBrowserTabAvailability } from './capacitor/capacitor-browser-tab-availability';
+import { CARD_ACTION_PHONE_PROVIDERS } from './capacitor/capacitor-card-action-services';
 
 /** The phone itself. Browser builds replace this file with phone.providers.browser.ts. */
 export const PHONE_PROVIDERS: Provider[] = [
@@ -32,4 +37,7 @@ export const PHONE_PROVIDERS: Provider[] = [
   { provide: PushMessaging, useClass: CapacitorPushMessaging },
   { provide: ExternalBrowser, useClass: CapacitorExternalBrowser },
   { provide: WifiInfo, useClass: CapacitorWifiInfo },
+  { provide: BrowserTabAvailability, useClass: CapacitorBrowserTabAvailability },
+  ...CARD_ACTION_PHONE_PROVIDERS,
+  { provide: HapticFeedback, useClass: CapacitorHapticFeedback },
 ];

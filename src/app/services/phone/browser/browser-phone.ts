@@ -13,6 +13,8 @@ export interface PhoneSettings {
   pushTokens?: (string | null)[];
   notificationsEnabled?: boolean;
   installedApps?: string[];
+  /** Whether a browser tab can open over the app (iOS documents); true unless set. */
+  browserTabAvailable?: boolean;
   wifiIp?: string | null;
 }
 
@@ -51,6 +53,7 @@ export class BrowserPhone {
       pushTokens: given.pushTokens ?? ['browser-push-token'],
       notificationsEnabled: given.notificationsEnabled ?? true,
       installedApps: given.installedApps ?? [],
+      browserTabAvailable: given.browserTabAvailable ?? true,
       wifiIp: given.wifiIp === undefined ? '192.168.1.23' : given.wifiIp,
       appVersion: {
         appName: 'Tolmer',

@@ -11,6 +11,11 @@ export class CapacitorExternalBrowser extends ExternalBrowser {
 
   // The in-app browser of Capacitor takes no window options; its own close button stands in.
   async openInApp(url: string): Promise<void> {
+    // The in-app browser shows web pages only; an app's address (Apple Maps' "maps://") goes to the system.
+    if (!/^https?:/i.test(url)) {
+      await AppLauncher.openUrl({ url });
+      return;
+    }
     await Browser.open({ url });
   }
 

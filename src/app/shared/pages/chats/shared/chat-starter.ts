@@ -48,6 +48,11 @@ export class ChatStarter {
     else this.events.publish('chats:update');
     const applicationId = this.application?.applicationId;
     if (applicationId !== null && applicationId !== undefined) this.socket.listeningOnSocket(applicationId, chatId);
-    await open(chatId as number);
+    try {
+      await open(chatId as number);
+    } finally {
+      // A screen that stays (the contact card) may start the chat again once it is back in front.
+      this.creating = false;
+    }
   }
 }

@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from '../fixtures';
+import { contactCard, contactsPage, memberNamed, openContacts } from '../support/contacts';
+import { launchSignedIn } from '../support/session';
+
+const rows = (page: Page) => contactsPage(page).locator('contact-row');
+const names = (page: Page) => rows(page).locator('.name');
+const dividers = (page: Page) => contactsPage(page).locator('ion-item-divider');
+const searchbar = (page: Page) => contactsPage(page).locator('ion-searchbar input');
+const relationsAsked = (platform: { control: { requests(): { method: string; path: string }[] } }) =>
+  platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/relations').length;
+
+const listMember = (id: number, firstname: string, middlename: string | null, lastname: string, organisationNames?: string[], file: unknown = null) => ({
+  id,
+  firstname,
+  middlename,
+  lastname,
+  file,
+  ...(organisationNames ? { organisationNames } : {}),
+});
+
+test.describe('contacts list', () => {
+  test('groups the members by initial as the platform sends them, digits first', async ({ page, launch, platform }) => {
+    platform.control.script({
+      method: 'GET',
+      path: '/relations',
+      body: [
+        listMember(1, 'Femke', null, 'Visser', ['Visser Bouw', 'Tolmer Groep BV'], { publicUrl: `${platform.url}/files/a.svg` }),
+        listMember(2, 'Aad', null, 'Aalders', [], { publicUrl: '' }),
+        listMember(3, 'Ria', 'de', 'vos'),
+        listMember(4, 'Dirk', null, '3Dekker', ['Drie']),
+        listMember(5, 'Zonder', null, '', []),
+      ],
+    });
+    await openContacts(page, launch, platform);
+    await expect(dividers(page)).toHaveText(['3', 'V', 'A', '']);
+    await expect(names(page)).toHaveText(['Dirk 3Dekker', 'Femke Visser', 'Ria de vos', 'Aad Aalders', 'Zonder']);
+
+    const femke = rows(page).nth(1);
+    await expect(femke.locator('.organisations')).toHaveText('Visser Bouw, Tolmer Groep BV');
+    await expect(femke.locator('.picture img')).toHaveAttribute('src', `${platform.url}/files/a.svg?s=100x100`);
+    // A file without an address: an empty holder; no file at all: the grey placeholder.
+    await expect(rows(page).nth(3).locator('.picture img')).toHaveCount(0);
+    await expect(rows(page).nth(3).locator('.picture')).not.toHaveClass(/placeholder/);
+    await expect(rows(page).nth(2).locator('.picture')).toHaveClass(/placeholder/);
+    // Without the list there is no second line; an empty list gives a blank one.
+    await expect(rows(page).nth(2).locator('.organisations')).toHaveCount(0);
+    await expect(rows(page).nth(3).locator('.organisations')).toHaveText('');
+  });
+
+  test('the demo community by initial; a tap opens the card and back shows the list unchanged', async ({ page, launch, platform }) => {
+    await openContacts(page, launch, platform);
+    await expect(dividers(page)).toHaveText(['B', 'D', 'H', 'J', 'L', 'M', 'P', 'S', 'V', 'W']);
+    const jan = memberNamed(platform, 'Jan');
+    await rows(page).filter({ hasText: 'Jan de Jong' }).click();
+    await expect(contactCard(page).locator('.name')).toHaveText('Jan de Jong');
+    expect(platform.control.requests().some((r) => r.path === `/relation/${jan.relationId}`)).toBe(true);
+
+    await contactCard(page).locator('ion-back-button').click();
+    await expect(contactCard(page)).toHaveCount(0);
+    await expect(contactsPage(page)).toBeVisible();
+    await expect(dividers(page).first()).toHaveText('B');
+    expect(relationsAsked(platform)).toBe(1);
+  });
+
+  test.describe('search', () => {
+    const members = [
+      listMember(1, 'Jan', null, 'Mulder'),
+      listMember(2, 'Piet', null, 'Jansen'),
+      listMember(3, 'Kees', 'van', 'Dam', ['Janssen Bouw']),
+      listMember(4, 'Ria', null, 'Smit', ['Alpha BV', 'Beta']),
+      listMember(5, 'Jan', '', 'Jansen'),
+      listMember(6, 'René', null, 'Ćosić'),
+    ];
+    const cases: [string, string, string[]][] = [
+      ['first name, last name and organisation', 'jan', ['Jan Mulder', 'Piet Jansen', 'Kees van Dam', 'Jan Jansen']],
+      ['capitals find the same', 'JAN', ['Jan Mulder', 'Piet Jansen', 'Kees van Dam', 'Jan Jansen']],
+      ['the full name as shown', 'jan jansen', ['Jan Jansen']],
+      ['the joined organisations', 'bv, ', ['Ria Smit']],
+      ['accents are not folded', 'rené', ['René Ćosić']],
+    ];
+    for (const [name, text, found] of cases) {
+      test(`${name}: "${text}"`, async ({ page, launch, platform }) => {
+        platform.control.script({ method: 'GET', path: '/relations', body: members });
+        await openContacts(page, launch, platform);
+        await searchbar(page).fill(text);
+        await expect(names(page)).toHaveText(found);
+        await expect(dividers(page)).toHaveCount(0);
+      });
+    }
+
+    test('nothing found, and an emptied bar, show the grouped list again; a result row opens the card', async ({ page, launch, platform }) => {
+      await openContacts(page, launch, platform);
+      await expect(contactsPage(page).locator('ion-searchbar')).toHaveAttribute('placeholder', 'Zoeken...');
+      await searchbar(page).fill('tolmer groep');
+      await expect(names(page)).toHaveText(['Emma van Dijk', 'Femke Visser', 'Anne de Vries']);
+      await searchbar(page).fill('xyz');
+      await expect(dividers(page).first()).toHaveText('B');
+      await searchbar(page).fill('pieter');
+      await expect(names(page)).toHaveText(['Pieter van den Berg']);
+      await searchbar(page).fill('');
+      await expect(dividers(page)).toHaveCount(10);
+
+      await searchbar(page).fill('meijer');
+      await rows(page).first().click();
+      await expect(contactCard(page).locator('.name')).toHaveText('Daan Meijer');
+    });
+
+    test('a search typed before the list has come finds nobody', async ({ page, launch, platform }) => {
+      platform.control.script({ method: 'GET', path: '/relations', delayMs: 1500, times: 1 });
+      await launchAndOpenTab(page, launch, platform);
+      await searchbar(page).fill('jan');
+      await expect(rows(page)).toHaveCount(0);
+      await expect(dividers(page).first()).toHaveText('B');
+    });
+  });
+
+  test('pull-to-refresh closes after 2000 ms, asks again, and shows the new answer when it comes', async ({ page, launch, platform }) => {
+    await page.clock.install();
+    await openContacts(page, launch, platform);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    platform.control.script({ method: 'GET', path: '/relations', delayMs: 800, times: 1, body: [listMember(9, 'Nieuw', null, 'Lid', [])] });
+    await contactsPage(page).locator('ion-refresher').evaluate((refresher) => {
+      (refresher as unknown as { complete: () => void }).complete = () => {
+        (window as unknown as { refreshClosed: boolean }).refreshClosed = true;
+      };
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+    const closed = () => page.evaluate(() => (window as unknown as { refreshClosed?: boolean }).refreshClosed === true);
+    await page.clock.runFor(1900);
+    expect(await closed()).toBe(false);
+    expect(relationsAsked(platform)).toBe(1);
+    await page.clock.runFor(200);
+    expect(await closed()).toBe(true);
+    await expect.poll(() => relationsAsked(platform)).toBe(2);
+    await page.clock.resume();
+    await expect(names(page)).toHaveText(['Nieuw Lid']);
+  });
+
+  test('a failed or unreadable list leaves the screen as it was, without a message', async ({ page, launch, platform, consoleLines }) => {
+    platform.control.script({ method: 'GET', path: '/relations', rawBody: 'geen json', times: 1 });
+    await launchAndOpenTab(page, launch, platform);
+    await expect.poll(() => consoleLines.some((line) => line.startsWith('Ledenlijst niet geladen'))).toBe(true);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
+/** On the tab without waiting for its list. */
+async function launchAndOpenTab(page: Page, launch: Parameters<typeof openContacts>[1], platform: Parameters<typeof openContacts>[2]) {
+  await launchSignedIn(page, launch, platform);
+  await page.locator('ion-tab-button[tab="contacts"]').click();
+  await expect(contactsPage(page).locator('ion-searchbar')).toBeVisible();
+}
