@@ -10,6 +10,7 @@ export interface PhoneSettings {
   pushTokens?: (string | null)[];
   notificationsEnabled?: boolean;
   installedApps?: string[];
+  browserTabAvailable?: boolean;
   wifiIp?: string | null;
 }
 

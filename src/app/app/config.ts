@@ -13,6 +13,15 @@ export class Config {
 
   /** The maker's website, beside the settings like the other built-in addresses. */
   static readonly MAKER_WEBSITE_URL: string = DEPLOYMENT.makerWebsiteUrl;
+  /** The maker's address, mail and phone on the about screen. */
+  static readonly MAKER_CONTACT = DEPLOYMENT.makerContact;
+  /** Where the app's feedback mails go. */
+  static readonly FEEDBACK_MAILBOX: string = DEPLOYMENT.feedbackMailbox;
+  /** Gmail's web compose, for iOS phones without the Gmail app. */
+  static readonly WEB_MAIL_URL: string = DEPLOYMENT.webMailUrl;
+  static readonly WEB_MAP_SEARCH_URL: string = DEPLOYMENT.webMapSearchUrl;
+  /** The online document viewer that opens PDFs on Android. */
+  static readonly DOCUMENT_VIEWER_URL: string = DEPLOYMENT.documentViewerUrl;
 
   /** Socket server address (scheme, host, port), deployed beside the API. */
   static readonly SOCKET_SERVER: string = DEPLOYMENT.socketServer;

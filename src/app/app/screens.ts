@@ -87,11 +87,41 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
         (m) => m.LoginApplicationsPage,
       ),
   },
-  EmailauthenticatePage: { selector: 'emailauthenticate-page' },
-  PasswordforgotTokenPage: { selector: 'passwordforgot-token-page' },
-  ProfileactivationTokenPage: { selector: 'profileactivation-token-page' },
-  PasswordforgotResetPage: { selector: 'passwordforgot-reset-page' },
-  ProfileactivationPasswordPage: { selector: 'profileactivation-password-page' },
+  EmailauthenticatePage: {
+    selector: 'emailauthenticate-page',
+    load: () =>
+      import('../pages/authentication/emailauthenticate/emailauthenticate.page').then(
+        (m) => m.EmailauthenticatePage,
+      ),
+  },
+  PasswordforgotTokenPage: {
+    selector: 'passwordforgot-token-page',
+    load: () =>
+      import('../pages/authentication/passwordforgot-token/passwordforgot-token.page').then(
+        (m) => m.PasswordforgotTokenPage,
+      ),
+  },
+  ProfileactivationTokenPage: {
+    selector: 'profileactivation-token-page',
+    load: () =>
+      import('../pages/authentication/profileactivation-token/profileactivation-token.page').then(
+        (m) => m.ProfileactivationTokenPage,
+      ),
+  },
+  PasswordforgotResetPage: {
+    selector: 'passwordforgot-reset-page',
+    load: () =>
+      import('../pages/authentication/passwordforgot-reset/passwordforgot-reset.page').then(
+        (m) => m.PasswordforgotResetPage,
+      ),
+  },
+  ProfileactivationPasswordPage: {
+    selector: 'profileactivation-password-page',
+    load: () =>
+      import('../pages/authentication/profileactivation-password/profileactivation-password.page').then(
+        (m) => m.ProfileactivationPasswordPage,
+      ),
+  },
   LogoutPage: {
     selector: 'page-logout',
     load: () => import('../shared/pages/logout/logout.page').then((m) => m.LogoutPage),
@@ -117,8 +147,15 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
     selector: 'page-newsitem',
     load: () => import('../shared/pages/newsitem/newsitem.page').then((m) => m.NewsitemPage),
   },
-  ContactPage: { selector: 'page-contact' },
-  ContactOrganisationPage: { selector: 'page-contact-organisation' },
+  ContactPage: {
+    selector: 'page-contact',
+    load: () => import('../pages/contact/contact/contact.page').then((m) => m.ContactPage),
+  },
+  ContactOrganisationPage: {
+    selector: 'page-contact-organisation',
+    load: () =>
+      import('../pages/contact/contact-organisation/contact-organisation.page').then((m) => m.ContactOrganisationPage),
+  },
   ContactImagePage: {
     selector: 'contact-image-page',
     load: () => import('../pages/contact/contact-image/contact-image.page').then((m) => m.ContactImagePage),
@@ -145,8 +182,18 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
     selector: 'new-chat',
     load: () => import('../shared/pages/chats/new-chat/new-chat.page').then((m) => m.NewChatPage),
   },
-  AgendaitemDetailsPage: { selector: 'agendaitemdetails' },
-  AgendaitemDetailsArchivePage: { selector: 'agendaitemdetailsarchive' },
+  AgendaitemDetailsPage: {
+    selector: 'agendaitemdetails',
+    load: () =>
+      import('../pages/agendaitem/details/agendaitem-details.page').then((m) => m.AgendaitemDetailsPage),
+  },
+  AgendaitemDetailsArchivePage: {
+    selector: 'agendaitemdetailsarchive',
+    load: () =>
+      import('../pages/agendaitem/details-archive/agendaitem-details-archive.page').then(
+        (m) => m.AgendaitemDetailsArchivePage,
+      ),
+  },
   DynamicPage: {
     selector: 'dynamic-page',
     load: () => import('../shared/pages/dynamicpages/dynamic.page').then((m) => m.DynamicPage),
