@@ -1,23 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ModalBackButtonComponent } from '../../../components/modal-back-button.component';
 import { NavigationService } from '../../../services/navigation.service';
-
-addIcons({ 'arrow-back': arrowBack });
 
 /** The body both picture modals share: a back arrow, their title, and the picture large. */
 @Component({
   selector: 'picture-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ModalBackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="back" aria-label="Terug" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="arrow-back" />
-          </ion-button>
-        </ion-buttons>
+        <modal-back-button slot="start" (back)="dismiss()" />
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -13,12 +13,10 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonTitle,
@@ -33,7 +31,7 @@ import { AppEvents } from '../../../../services/app-events';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
 import { StoredRecords } from '../../../../services/stored-records';
-import { registerBackIcon } from '../shared/back-icon';
+import { ModalBackButtonComponent } from '../../../../components/modal-back-button.component';
 import { ChatComposerComponent } from '../shared/chat-composer.component';
 import { ChatScroller } from '../shared/chat-scroller';
 import { ChatTabBar } from '../shared/chat-tab-bar';
@@ -42,8 +40,6 @@ import { liveMessage } from '../shared/live-message';
 import { ReceiptQueue } from '../shared/receipt-queue';
 import { hasText } from '../shared/message-text';
 import { ChatBubbleComponent } from './chat-bubble.component';
-
-registerBackIcon();
 
 /** A shown message: one loaded, taken live, or sent from this page. */
 type ShownMessage = Chatmessage | ChatmessageSend;
@@ -56,11 +52,10 @@ type ShownMessage = Chatmessage | ChatmessageSend;
 @Component({
   selector: 'page-chat',
   imports: [
+    ModalBackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonFooter,

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { RelationService } from '../../../../services/api/relation.service';
 import { Id, RelationListItem } from '../../../../services/api/records';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
-import { registerBackIcon } from '../shared/back-icon';
+import { ModalBackButtonComponent } from '../../../../components/modal-back-button.component';
 import { ChatStarter } from '../shared/chat-starter';
 import { MemberRowComponent } from '../shared/member-row.component';
-
-registerBackIcon();
 
 /**
  * "Groepsinformatie": the members of the application, every one of them (the platform gives no
@@ -17,7 +15,7 @@ registerBackIcon();
  */
 @Component({
   selector: 'group-chat-info-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, MemberRowComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, MemberRowComponent, ModalBackButtonComponent],
   templateUrl: './group-chat-info.page.html',
   providers: [ChatStarter],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,12 +13,10 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonTitle,
@@ -33,15 +31,13 @@ import { AppEvents } from '../../../../services/app-events';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
 import { StoredRecords } from '../../../../services/stored-records';
-import { registerBackIcon } from '../shared/back-icon';
+import { ModalBackButtonComponent } from '../../../../components/modal-back-button.component';
 import { ChatComposerComponent } from '../shared/chat-composer.component';
 import { ChatScroller } from '../shared/chat-scroller';
 import { ChatTabBar } from '../shared/chat-tab-bar';
 import { HistoryWindow } from '../shared/history-window';
 import { hasText } from '../shared/message-text';
 import { GroupBubbleComponent } from './group-bubble.component';
-
-registerBackIcon();
 
 type ShownMessage = Chatmessage | GroupchatmessageSend;
 
@@ -52,11 +48,10 @@ type ShownMessage = Chatmessage | GroupchatmessageSend;
 @Component({
   selector: 'group-page-chat',
   imports: [
+    ModalBackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonFooter,

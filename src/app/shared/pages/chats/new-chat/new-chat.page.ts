@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { RelationService } from '../../../../services/api/relation.service';
 import { Relation } from '../../../../services/api/records';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
-import { registerBackIcon } from '../shared/back-icon';
+import { ModalBackButtonComponent } from '../../../../components/modal-back-button.component';
 import { ChatStarter } from '../shared/chat-starter';
 import { MemberRowComponent } from '../shared/member-row.component';
-
-registerBackIcon();
 
 /**
  * "Nieuwe chat": the members who have the app. A tap creates the chat and opens it full screen,
@@ -16,7 +14,7 @@ registerBackIcon();
  */
 @Component({
   selector: 'new-chat',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, MemberRowComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, MemberRowComponent, ModalBackButtonComponent],
   templateUrl: './new-chat.page.html',
   providers: [ChatStarter],
   changeDetection: ChangeDetectionStrategy.OnPush,
