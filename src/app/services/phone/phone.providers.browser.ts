@@ -26,6 +26,9 @@ import { WifiInfo } from './wifi-info';
 import { BrowserTabAvailability } from './browser-tab-availability';
 import { BrowserBrowserTabAvailability } from './browser/browser-browser-tab-availability';
 import { CARD_ACTION_BROWSER_PROVIDERS } from './browser/browser-card-action-services';
+import { PictureSource } from './camera';
+import { MessageBox } from './message-box';
+import { BrowserMessageBox, BrowserPictureSource } from './browser/browser-picture-source';
 
 /** Development and test builds: a browser that plays a phone. */
 export const PHONE_PROVIDERS: Provider[] = [
@@ -42,4 +45,6 @@ export const PHONE_PROVIDERS: Provider[] = [
   { provide: BrowserTabAvailability, useClass: BrowserBrowserTabAvailability },
   ...CARD_ACTION_BROWSER_PROVIDERS,
   { provide: HapticFeedback, useClass: BrowserHapticFeedback },
+  { provide: PictureSource, useClass: BrowserPictureSource },
+  { provide: MessageBox, useClass: BrowserMessageBox },
 ];

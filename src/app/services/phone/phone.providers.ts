@@ -24,6 +24,10 @@ import { WifiInfo } from './wifi-info';
 import { BrowserTabAvailability } from './browser-tab-availability';
 import { CapacitorBrowserTabAvailability } from './capacitor/capacitor-browser-tab-availability';
 import { CARD_ACTION_PHONE_PROVIDERS } from './capacitor/capacitor-card-action-services';
+import { PictureSource } from './camera';
+import { CapacitorPictureSource } from './capacitor/capacitor-picture-source';
+import { MessageBox } from './message-box';
+import { CapacitorMessageBox } from './capacitor/capacitor-message-box';
 
 /** The phone itself. Browser builds replace this file with phone.providers.browser.ts. */
 export const PHONE_PROVIDERS: Provider[] = [
@@ -40,4 +44,6 @@ export const PHONE_PROVIDERS: Provider[] = [
   { provide: BrowserTabAvailability, useClass: CapacitorBrowserTabAvailability },
   ...CARD_ACTION_PHONE_PROVIDERS,
   { provide: HapticFeedback, useClass: CapacitorHapticFeedback },
+  { provide: PictureSource, useClass: CapacitorPictureSource },
+  { provide: MessageBox, useClass: CapacitorMessageBox },
 ];

@@ -1,0 +1,93 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { stripTags } from '../../../../components/formatters/strip-tags.formatter';
+import { ControlState, ProfileFormUpdate, profileFormUpdate } from '../../../../services/api/bodies';
+import { isTrue } from '../../../../services/api/records/helpers';
+import { parsePlatformDate } from '../../../../components/formatters/platform-date';
+import { list, text } from '../profile/profile-view';
+
+const field = (disabled = false, required = false) =>
+  new FormControl<string>(
+    { value: '', disabled },
+    { nonNullable: true, validators: required ? Validators.required : [] },
+  );
+
+/** The ten controls in the order the update body keeps. Names and e-mail are shown, never changed here. */
+export function createProfileForm() {
+  return new FormGroup({
+    firstname: field(true, true),
+    lastname: field(true, true),
+    middlename: field(true),
+    email: field(true, true),
+    phonenumber: field(),
+    about: field(),
+    birthday: field(),
+    street: field(),
+    postalcode: field(),
+    city: field(),
+  });
+}
+
+export type ProfileForm = ReturnType<typeof createProfileForm>;
+export type ProfileFormValues = Record<keyof ProfileForm['controls'], string>;
+
+/** The date control takes and gives "YYYY-MM-DD"; the platform may add a time. */
+export function dateValue(value: unknown): string {
+  const date = parsePlatformDate(typeof value === 'string' ? value.replace('T', ' ').slice(0, 19) : value);
+  return date ? date.format('YYYY-MM-DD') : '';
+}
+
+/** The values the form is filled with from GET "/profile": first phone number and first address. */
+export function formValues(record: unknown): ProfileFormValues {
+  const profile = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>;
+  const [phone] = list(profile['phonenumbers']);
+  const [address] = list(profile['addresses']);
+  return {
+    firstname: text(profile['firstname']),
+    lastname: text(profile['lastname']),
+    middlename: text(profile['middlename']),
+    email: text(profile['email']),
+    phonenumber: phone ? text(phone['phonenumber']) : '',
+    about: isTrue(profile['about']) ? stripTags(text(profile['about'])) : '',
+    birthday: dateValue(profile['birthday']),
+    street: address ? text(address['street']) : '',
+    postalcode: address ? text(address['postalcode']) : '',
+    city: address ? text(address['city']) : '',
+  };
+}
+
+/**
+ * Fills the controls the member has not changed; flags stay as they are. A load that answers late
+ * never overwrites what the member has typed meanwhile.
+ */
+export function fillForm(form: ProfileForm, values: ProfileFormValues): void {
+  for (const name of Object.keys(values) as (keyof ProfileFormValues)[]) {
+    const control = form.controls[name];
+    if (!control.dirty) control.setValue(values[name]);
+  }
+}
+
+/** The update: a new picture (when chosen) and the fields that are changed, touched and valid. */
+export function profileUpdateBody(image: string | undefined, form: ProfileForm): ProfileFormUpdate {
+  const birthday = form.controls.birthday;
+  const birthdayState: ControlState = {
+    value: dateValue(birthday.value) || birthday.value,
+    dirty: birthday.dirty,
+    touched: birthday.touched,
+    valid: birthday.valid,
+  };
+  return profileFormUpdate(image, { ...form.controls, birthday: birthdayState });
+}
+
+/** Whether a submit sends anything at all. */
+export function mayUpdate(form: ProfileForm, image: string | undefined): boolean {
+  return (form.dirty && form.touched && form.valid) || !!image;
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** Base64 picture data as the camera returned it, without blanks; undefined when it is not base64. */
+export function pictureData(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const data = value.replace(/\s+/g, '');
+  return data !== '' && BASE64.test(data) ? data : undefined;
+}
