@@ -214,7 +214,10 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
     selector: 'profile',
     load: () => import('../shared/pages/profile/profile/profile.page').then((m) => m.ProfilePage),
   },
-  ProfileEditPage: { selector: 'page-profile-edit' },
+  ProfileEditPage: {
+    selector: 'page-profile-edit',
+    load: () => import('../shared/pages/profile/profile-edit/profile-edit.page').then((m) => m.ProfileEditPage),
+  },
   ProfileOrganisationPage: {
     selector: 'profile-organisation',
     load: () =>
@@ -245,9 +248,18 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
     selector: 'emails',
     load: () => import('../shared/pages/emails/emails.page').then((m) => m.EmailsPage),
   },
-  CustomfieldsComponent: { selector: 'customfields' },
-  CompaniesPage: { selector: 'companies' },
-  CompanyPage: { selector: 'company' },
+  CustomfieldsComponent: {
+    selector: 'customfields',
+    load: () => import('../pages/company/customfields/customfields.component').then((m) => m.CustomfieldsComponent),
+  },
+  CompaniesPage: {
+    selector: 'companies',
+    load: () => import('../pages/company/companies/companies.page').then((m) => m.CompaniesPage),
+  },
+  CompanyPage: {
+    selector: 'company',
+    load: () => import('../pages/company/company/company.page').then((m) => m.CompanyPage),
+  },
 };
 
 const link = (name: ScreenName, segment: string): DeepLink => ({ name, segment, priority: 'low', defaultHistory: [] });

@@ -93,6 +93,20 @@ export class NavigationService {
     return true;
   }
 
+  /**
+   * Takes the screens directly below the one in front off its stack, one at a time, so that
+   * back leads past them (a finished form and the screen that opened it).
+   */
+  async removeBelowActive(count: number): Promise<void> {
+    const nav = await this.currentStack();
+    if (!nav) return;
+    for (let removed = 0; removed < count; removed++) {
+      const length = await stackLength(nav);
+      if (length < 2) return;
+      await nav.removeIndex(length - 2, 1);
+    }
+  }
+
   /** Whether the stack in front can go back (the hardware back button asks this). */
   async canGoBack(): Promise<boolean> {
     const nav = await this.currentStack();
@@ -116,4 +130,11 @@ export class NavigationService {
     }
     return load();
   }
+}
+
+/** The number of screens on a stack; the toolkit's wrapper does not pass its own count on. */
+async function stackLength(nav: IonNav): Promise<number> {
+  let length = 0;
+  while (await nav.getByIndex(length)) length++;
+  return length;
 }

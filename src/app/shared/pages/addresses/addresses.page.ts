@@ -1,10 +1,12 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { TopmenuComponent } from '../../../components/topmenu.component';
+import { ListEditorBarComponent } from '../contact-list-editor/list-editor-bar.component';
+import { AddressesComponent } from './addresses.component';
 
+/** Hosts the editor of the member's own addresses; opened by its address only. */
 @Component({
   selector: 'addresses',
-  imports: [IonContent, TopmenuComponent],
+  imports: [IonContent, ListEditorBarComponent, AddressesComponent],
   templateUrl: './addresses.page.html',
 })
 export class AddressesPage {}

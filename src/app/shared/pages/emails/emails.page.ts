@@ -1,10 +1,12 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { TopmenuComponent } from '../../../components/topmenu.component';
+import { ListEditorBarComponent } from '../contact-list-editor/list-editor-bar.component';
+import { EmailsComponent } from './emails.component';
 
+/** Hosts the editor of the member's own e-mail addresses; opened by its address only. */
 @Component({
   selector: 'emails',
-  imports: [IonContent, TopmenuComponent],
+  imports: [IonContent, ListEditorBarComponent, EmailsComponent],
   templateUrl: './emails.page.html',
 })
 export class EmailsPage {}

@@ -1,10 +1,81 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList, IonTextarea } from '@ionic/angular';
 import { TopmenuComponent } from '../../../../components/topmenu.component';
+import { OrganisationService } from '../../../../services/api/organisation.service';
+import { Id } from '../../../../services/api/records';
+import { errorText } from '../../../../services/error-text';
+import { NavigationService } from '../../../../services/navigation.service';
+import {
+  OrganisationFormValues,
+  createOrganisationForm,
+  fillOrganisationForm,
+  organisationFormValues,
+  organisationUpdateBody,
+  saveRefusal,
+} from './organisation-form';
 
+/** Changes the contact data and description of one of the member's organisations. */
 @Component({
   selector: 'profile_edit_organisation',
-  imports: [IonContent, TopmenuComponent],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, TopmenuComponent],
   templateUrl: './profile-edit-organisation.page.html',
 })
-export class ProfileEditOrganisationPage {}
+export class ProfileEditOrganisationPage implements OnInit {
+  /** The navigation parameter: the organisation to change, sent back as it came. */
+  readonly organisationId = input<Id>();
+
+  private readonly organisationService = inject(OrganisationService);
+  private readonly navigation = inject(NavigationService);
+
+  protected readonly organisationForm = createOrganisationForm();
+  private saving = false;
+
+  ngOnInit(): void {
+    const organisationId = this.organisationId();
+    if (organisationId === undefined || organisationId === null || organisationId === '') return;
+    this.organisationService.getOrganisation(organisationId).subscribe({
+      next: (record) => {
+        if (record && typeof record === 'object' && !Array.isArray(record)) {
+          fillOrganisationForm(this.organisationForm, organisationFormValues(record));
+        }
+      },
+      error: (error: unknown) => console.log('Organisatie niet geladen', errorText(error)),
+    });
+  }
+
+  protected isInvalid(name: keyof OrganisationFormValues): boolean {
+    const control = this.organisationForm.controls[name];
+    return control.invalid && control.dirty && control.touched;
+  }
+
+  updateOrganisation(): void {
+    const form = this.organisationForm;
+    const organisationId = this.organisationId();
+    if (!form.dirty || !form.touched || !form.valid || organisationId === undefined) return;
+    // A second tap while the first save is on its way would push a second profile page.
+    if (this.saving) return;
+    this.saving = true;
+    this.organisationService.updateOrganisation(organisationUpdateBody(organisationId, form)).subscribe({
+      next: (answer) => {
+        const refusal = saveRefusal(answer);
+        if (refusal) {
+          this.saving = false;
+          console.log('Organisatie niet opgeslagen', refusal);
+          return;
+        }
+        void this.showFreshProfile();
+      },
+      error: (error: unknown) => {
+        this.saving = false;
+        console.log('Organisatie niet opgeslagen', errorText(error));
+      },
+    });
+  }
+
+  /** The fresh profile replaces this form and the organisation page beneath it. */
+  private async showFreshProfile(): Promise<void> {
+    if (await this.navigation.push('ProfilePage')) await this.navigation.removeBelowActive(2);
+    else this.saving = false;
+  }
+}

@@ -1,0 +1,75 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { OrganisationService } from '../../../services/api/organisation.service';
+import { Id } from '../../../services/api/records';
+import { errorText } from '../../../services/error-text';
+
+const required = () => new FormControl<string>('', { nonNullable: true, validators: Validators.required });
+
+/** An organisation's name and "FAO" line, opened from the companies screen. */
+@Component({
+  selector: 'company',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './company.page.html',
+})
+export class CompanyPage implements OnInit {
+  /** The navigation parameter: the organisation shown, fixed for the page's life. */
+  readonly companyId = input<Id>();
+
+  private readonly organisationService = inject(OrganisationService);
+
+  protected readonly companyForm = new FormGroup({ company_name: required(), fao: required() });
+
+  ngOnInit(): void {
+    const companyId = this.companyId();
+    if (companyId === undefined || companyId === null || companyId === '') return;
+    this.organisationService.getOrganisation(companyId).subscribe({
+      next: (organisation) => {
+        if (!organisation || typeof organisation !== 'object') return;
+        const text = (value: unknown) => (typeof value === 'string' ? value : '');
+        // Filling leaves the form pristine, so the button waits for the member's own change.
+        this.companyForm.setValue({ company_name: text(organisation.company_name), fao: text(organisation.fao) });
+      },
+      error: (error: unknown) => console.log('Bedrijf niet geladen', errorText(error)),
+    });
+  }
+
+  protected isInvalid(name: 'company_name' | 'fao'): boolean {
+    const control = this.companyForm.controls[name];
+    return control.invalid && control.dirty && control.touched;
+  }
+
+  /**
+   * The platform's organisation update takes neither the name nor the FAO line, so nothing is
+   * sent: a request it would answer as a success would tell the member the change was kept.
+   */
+  updateCompany(): void {
+    console.log('Bedrijfsgegevens wijzigen wordt niet door het platform ondersteund');
+  }
+}
