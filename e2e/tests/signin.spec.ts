@@ -69,14 +69,17 @@ test.describe('sign-in form', () => {
     expect(request.headers).not.toHaveProperty('x-korvan-auth-token');
 
     const anne = platform.data.members.find((m) => m.email === ANNE)!;
-    const user = (await storedRecord(page, 'user')) as Record<string, unknown>;
-    expect(user).toEqual({
+    // The timeline merges the own relation in once it has loaded it; the rest is the sign-in's own record.
+    await expect.poll(async () => (await storedRecord(page, 'user')) as Record<string, unknown>).toEqual({
       loggedIn: true,
       token: expect.any(String),
       jwtToken: expect.any(String),
       profileId: anne.profileId,
       email: ANNE,
+      relationId: anne.relationId,
+      publicUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\//),
     });
+    const user = (await storedRecord(page, 'user')) as Record<string, unknown>;
     expect(platform.control.issuedTokens()).toContain(user['token']);
     expect(await storedRecord(page, 'application')).toEqual({
       applicationId: 1,
