@@ -18,7 +18,7 @@ import { itemPicture } from './row-view';
     }
     <div class="text-block">
       <h2 class="item-title">{{ poll.title }}</h2>
-      <div class="item-lead" [innerHTML]="poll.lead ?? ''"></div>
+      <div class="item-lead" [innerHTML]="poll.lead"></div>
     </div>
     @if (!voted()) {
       <ion-radio-group class="poll-options" [value]="poll.option_id" [compareWith]="sameOption">
