@@ -18,6 +18,15 @@ module.exports = tseslint.config(
       '@angular-eslint/pipe-prefix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['log'] }],
+      // The date library's main entry is CommonJS: the build warns on it, and a second copy beside the ES module one
+      // would lack the Dutch locale registered on the first.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'dayjs', message: "Import 'dayjs/esm'." }],
+          patterns: [{ group: ['dayjs/*', '!dayjs/esm', '!dayjs/esm/**'], message: "Import from 'dayjs/esm/…'." }],
+        },
+      ],
     },
   },
   {

@@ -106,12 +106,47 @@ test.describe('contacts list', () => {
       await expect(contactCard(page).locator('.name')).toHaveText('Daan Meijer');
     });
 
-    test('a search typed before the list has come finds nobody', async ({ page, launch, platform }) => {
+    test('a search typed before the list has come finds nobody, then finds in the list once it comes', async ({ page, launch, platform }) => {
       platform.control.script({ method: 'GET', path: '/relations', delayMs: 1500, times: 1 });
       await launchAndOpenTab(page, launch, platform);
-      await searchbar(page).fill('jan');
+      await searchbar(page).fill('pieter');
       await expect(rows(page)).toHaveCount(0);
-      await expect(dividers(page).first()).toHaveText('B');
+      await expect(dividers(page)).toHaveCount(0);
+      await expect(names(page)).toHaveText(['Pieter van den Berg']);
+      await expect(dividers(page)).toHaveCount(0);
+    });
+
+    test('a search in force is applied again to the list a pull brings', async ({ page, launch, platform }) => {
+      await page.clock.install();
+      platform.control.script({
+        method: 'GET',
+        path: '/relations',
+        times: 1,
+        body: [listMember(1, 'Jan', null, 'Mulder', ['Mulder Advies']), listMember(2, 'Piet', null, 'Jansen', []), listMember(3, 'Kees', null, 'Dam', [])],
+      });
+      // Piet has left, Kees joined Janssen Bouw, Jan's organisation was renamed and Janneke is new.
+      platform.control.script({
+        method: 'GET',
+        path: '/relations',
+        times: 1,
+        body: [listMember(1, 'Jan', null, 'Mulder', ['Mulder & Zonen']), listMember(3, 'Kees', null, 'Dam', ['Janssen Bouw']), listMember(7, 'Janneke', null, 'Bos', [])],
+      });
+      await openContacts(page, launch, platform);
+      await searchbar(page).fill('jan');
+      await expect(names(page)).toHaveText(['Jan Mulder', 'Piet Jansen']);
+      await expect(rows(page).first().locator('.organisations')).toHaveText('Mulder Advies');
+
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await contactsPage(page).locator('ion-refresher').evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })),
+      );
+      await page.clock.runFor(2100);
+      await expect.poll(() => relationsAsked(platform)).toBe(2);
+      await page.clock.resume();
+      await expect(names(page)).toHaveText(['Jan Mulder', 'Kees Dam', 'Janneke Bos']);
+      await expect(rows(page).first().locator('.organisations')).toHaveText('Mulder & Zonen');
+      await expect(searchbar(page)).toHaveValue('jan');
+      await expect(dividers(page)).toHaveCount(0);
     });
   });
 

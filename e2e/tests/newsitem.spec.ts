@@ -80,6 +80,28 @@ test.describe('news item', () => {
     await expect(commentBox(page)).toHaveCount(0);
   });
 
+  // The flag is a number, loosely compared: digit text counts as its number, anything else switches comments off.
+  for (const [flag, open] of [
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+    [null, false],
+  ] as const) {
+    test(`comments flag ${JSON.stringify(flag)} reads the same on the timeline and on the item`, async ({ page, launch, platform }) => {
+      const news = platform.data.newsitems[0];
+      news.comments = [];
+      news.disable_comments = flag as never;
+      await launchSignedIn(page, launch, platform);
+      const row = page.locator('home timeline-news-row').first();
+      await expect(row.locator('.item-title')).toHaveText(news.title);
+      await expect(row.locator('.comment-count')).toHaveText(open ? ['Nog geen reacties'] : []);
+      await row.locator('.text-block').click();
+      await expect(newsitem(page).locator('.newsitem-title')).toHaveText(news.title);
+      await expect(commentBox(page)).toHaveCount(open ? 1 : 0);
+    });
+  }
+
   test('an item without comments and author shows neither count nor comments, only the date', async ({ page, launch, platform }) => {
     const news = platform.data.newsitems[0];
     news.comments = [];
@@ -154,6 +176,49 @@ test.describe('writing a comment', () => {
     await expect(commentBox(page)).toHaveValue('');
     expect(posts(platform).map((r) => (r.body as { comment: string }).comment)).toEqual(['Mijn reactie', 'Mijn reactie']);
   });
+
+  test('the box is locked while a comment is on its way, so the next comment holds only what is typed after it', async ({ page, launch, platform }) => {
+    platform.control.script({ method: 'POST', path: '/newsitems/comment', delayMs: 800, times: 1 });
+    await openFirstNewsitem(page, launch, platform);
+    await commentBox(page).fill('Eerste reactie');
+    await sendButton(page).click();
+    await expect(commentBox(page)).not.toBeEditable();
+    await expect(commentBox(page)).toHaveValue('Eerste reactie');
+    // Typing meanwhile changes nothing.
+    await commentBox(page).focus();
+    await page.keyboard.type(' en nog iets');
+    await expect(comments(page)).toHaveCount(4);
+    await expect(commentBox(page)).toHaveValue('');
+    await expect(commentBox(page)).toBeEditable();
+
+    await commentBox(page).fill('Tweede reactie');
+    await sendButton(page).click();
+    await expect(comments(page)).toHaveCount(5);
+    expect(posts(platform).map((r) => (r.body as { comment: string }).comment)).toEqual(['Eerste reactie', 'Tweede reactie']);
+  });
+
+  for (const { outcome, status, count } of [
+    { outcome: 'refused', status: 500, count: '3 reacties' },
+    { outcome: 'saved', status: undefined, count: '4 reacties' },
+  ]) {
+    test(`a post ${outcome} after the member went back tells the timeline only what the platform stored`, async ({ page, launch, platform }) => {
+      platform.control.script({ method: 'POST', path: '/newsitems/comment', delayMs: 1500, times: 1, ...(status ? { status } : {}) });
+      await page.clock.install();
+      await openFirstNewsitem(page, launch, platform);
+      await commentBox(page).fill('Tot straks');
+      const answer = page.waitForResponse((response) => response.url().endsWith('/api/newsitems/comment'));
+      await sendButton(page).click();
+      await page.locator('page-newsitem ion-back-button').click();
+      await expect(newsitem(page)).toHaveCount(0);
+      // Held still from here, so that a toast, once there, would stay.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await answer;
+      await page.clock.runFor(1100);
+      await expect(page.locator('home timeline-news-row').first().locator('.comment-count')).toHaveText(count);
+      // No toast of the news item over the timeline.
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
 
   test('a pull reloads the item after 2000 ms', async ({ page, launch, platform }) => {
     await page.clock.install();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, storedRecord } from '../fixtures';
+import { memberNamed } from '../support/contacts';
 import { launchSignedIn, signInAtPlatform } from '../support/session';
 
 const home = (page: Page) => page.locator('home');
@@ -254,6 +255,22 @@ test.describe('rows', () => {
     await rows(page).nth(0).locator('.item-title').click();
     await expect(page.locator('page-newsitem .newsitem-title')).toHaveText('Welkom aan onze nieuwe leden');
     await expect.poll(() => sent(platform, 'GET', `/newsitems/${platform.data.newsitems[0].id}`).length).toBe(1);
+    await page.locator('page-newsitem ion-back-button').click();
+    await expect(page.locator('page-newsitem')).toHaveCount(0);
+
+    // The author line of news and poll rows alike; the name is the only part that opens the card.
+    for (const { row, firstname, name } of [
+      { row: rows(page).nth(0), firstname: 'Emma', name: 'Emma van Dijk' },
+      { row: page.locator('home timeline-poll-row').first(), firstname: 'Pieter', name: 'Pieter van den Berg' },
+    ]) {
+      const author = memberNamed(platform, firstname);
+      await row.locator('.author-name').click();
+      await expect(page.locator('page-contact .name')).toHaveText(name);
+      expect(sent(platform, 'GET', `/relation/${author.relationId}`)).toHaveLength(1);
+      await expect(page.locator('page-newsitem')).toHaveCount(0);
+      await page.locator('page-contact ion-back-button').click();
+      await expect(page.locator('page-contact')).toHaveCount(0);
+    }
   });
 
   test('galleries show a pile of pictures and open full screen on the first', async ({ page, launch, platform }) => {
@@ -372,6 +389,41 @@ test.describe('polls', () => {
     await expect(row.locator('ion-button.vote')).not.toHaveAttribute('disabled');
     await row.locator('ion-button.vote').click();
     await expect(row.locator('.vote-count')).toHaveText('4 stemmen');
+  });
+
+  test('a vote that went through is never sent again, also when its results did not come', async ({ page, launch, platform }) => {
+    const poll = platform.data.polls.find((p) => p.title === pollTitle)!;
+    platform.control.script({ method: 'GET', path: `/poll/${poll.id}`, status: 500, times: 1 });
+    await openTimeline(page, launch, platform);
+    // A second copy of the poll, under its label.
+    await segment(page, 'Evenementen').click();
+    await expect(pollRow(page)).toHaveCount(1);
+    await segment(page, 'Alle').click();
+
+    const row = pollRow(page);
+    await row.locator('.poll-option', { hasText: 'Zaterdag' }).click();
+    await row.locator('ion-button.vote').click();
+    await expect.poll(() => sent(platform, 'GET', `/poll/${poll.id}`).length).toBe(1);
+    await settle(page);
+    // The voting block stays until the timeline is reloaded, but "Stem" no longer sends.
+    await expect(row.locator('.poll-option.chosen')).toHaveText('Zaterdag');
+    await expect(row.locator('ion-button.vote')).toHaveAttribute('disabled');
+    await row.locator('ion-button.vote').evaluate((button) => (button as HTMLElement).click());
+
+    await segment(page, 'Evenementen').click();
+    const copy = pollRow(page);
+    await copy.locator('.poll-option', { hasText: 'Vrijdag' }).click();
+    await expect(copy.locator('.poll-option.chosen')).toHaveText('Vrijdag');
+    await expect(copy.locator('ion-button.vote')).toHaveAttribute('disabled');
+    await copy.locator('ion-button.vote').evaluate((button) => (button as HTMLElement).click());
+    await settle(page);
+    expect(sent(platform, 'POST', '/poll/answer')).toHaveLength(1);
+
+    // A reload shows what the platform stored.
+    await segment(page, 'Alle').click();
+    await pullToRefresh(page);
+    await expect(row.locator('.vote-count')).toHaveText('4 stemmen');
+    expect(sent(platform, 'POST', '/poll/answer')).toHaveLength(1);
   });
 
   test('results of a voted poll with their percentages, and a poll nobody voted on', async ({ page, launch, platform }) => {

@@ -1,5 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/nl';
+import dayjs, { type Dayjs } from 'dayjs/esm';
+import 'dayjs/esm/locale/nl';
 
 // The platform sends local times as "YYYY-MM-DD HH:mm:ss" (birthdays without the time). Anything else is
 // refused here rather than handed to the date library, whose fallback parser would read "12" or a number

@@ -106,8 +106,11 @@ export class HomePage implements OnInit {
   protected readonly segmentActiveLabel = signal('all');
   protected readonly loading = signal(false);
   protected readonly infiniteScrollComplete = signal(false);
-  /** Polls (by id) whose vote is on its way; a second tap meanwhile sends nothing. */
-  protected readonly votingPolls = signal<ReadonlySet<string>>(new Set());
+  /**
+   * Polls (by id) whose vote is on its way or went through. Their "Stem" sends nothing more, in every copy of the
+   * poll, also when the results did not come and the voting block still shows.
+   */
+  protected readonly votesSent = signal<ReadonlySet<string>>(new Set());
   private readonly chunks = new PageChunks<TimelineItem>(5);
   /** The shown list in blocks of five, the same block arrays as long as their records stay the same. */
   protected readonly timelinePages = computed(() => this.chunks.of(this.timelineItems()));
@@ -330,22 +333,22 @@ export class HomePage implements OnInit {
     const optionId = poll?.option_id as unknown;
     if (!poll || optionId === undefined || optionId === null || optionId === '') return;
     const key = String(poll.id);
-    if (this.votingPolls().has(key)) return;
-    this.setVoting(key, true);
+    if (this.votesSent().has(key)) return;
+    this.markVoteSent(key, true);
     this.pollService.saveAnswer(pollAnswer(this.ipAddress, poll.option_id!, navigator.userAgent)).subscribe({
-      next: () => this.getPoll(poll.id, () => this.setVoting(key, false)),
+      next: () => this.getPoll(poll.id),
       error: (error: unknown) => {
         console.log('Stem niet verstuurd:', errorText(error));
-        this.setVoting(key, false);
+        // Refused or lost: the member may try again.
+        this.markVoteSent(key, false);
       },
     });
   }
 
   /** Loads a poll's results into every loaded copy of it, so none of them invites a second vote. */
-  getPoll(pollId: Id, done: () => void = () => undefined): void {
+  getPoll(pollId: Id): void {
     this.pollService.getPoll(pollId).subscribe({
       next: (result: PollResult) => {
-        done();
         if (!result || typeof result !== 'object') {
           console.log('Uitslag onleesbaar');
           return;
@@ -361,10 +364,7 @@ export class HomePage implements OnInit {
             }) as TimelinePoll,
         );
       },
-      error: (error: unknown) => {
-        done();
-        console.log('Uitslag niet geladen:', errorText(error));
-      },
+      error: (error: unknown) => console.log('Uitslag niet geladen:', errorText(error)),
     });
   }
 
@@ -424,10 +424,10 @@ export class HomePage implements OnInit {
     );
   }
 
-  private setVoting(key: string, voting: boolean): void {
-    this.votingPolls.update((set) => {
+  private markVoteSent(key: string, sent: boolean): void {
+    this.votesSent.update((set) => {
       const next = new Set(set);
-      if (voting) next.add(key);
+      if (sent) next.add(key);
       else next.delete(key);
       return next;
     });

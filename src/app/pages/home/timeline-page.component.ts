@@ -38,7 +38,7 @@ import { rowKind } from './rows/row-view';
           <div class="timeline-row" data-kind="poll">
             <timeline-poll-row
               [item]="asPoll(item)"
-              [voting]="votingPolls().has('' + item.id)"
+              [voteSent]="votesSent().has('' + item.id)"
               (optionChosen)="optionChosen.emit({ itemId: item.id, optionId: $event })"
               (voteTapped)="voteTapped.emit(item.id)"
               (relationTapped)="relationTapped.emit($event)"
@@ -72,8 +72,8 @@ import { rowKind } from './rows/row-view';
 })
 export class TimelinePageComponent {
   readonly items = input.required<readonly TimelineItem[]>();
-  /** Ids (as text) of the polls whose vote is on its way. */
-  readonly votingPolls = input<ReadonlySet<string>>(new Set());
+  /** Ids (as text) of the polls whose vote is on its way or went through. */
+  readonly votesSent = input<ReadonlySet<string>>(new Set());
   readonly newsitemTapped = output<number>();
   readonly relationTapped = output<Relation>();
   readonly galleryTapped = output<{ itemId: number; index: number }>();

@@ -16,7 +16,7 @@ import { commentCountText, itemPicture } from './row-view';
     }
     <div class="text-block" (click)="newsitemTapped.emit(news.id)">
       <h2 class="item-title">{{ news.title }}</h2>
-      <div class="item-lead" [innerHTML]="news.lead ?? ''"></div>
+      <div class="item-lead" [innerHTML]="news.lead"></div>
       <div class="item-footer">
         @if (commentCount(); as text) {
           <span class="footer-button comment-count" role="button">{{ text }}</span>

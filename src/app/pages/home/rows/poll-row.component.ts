@@ -18,7 +18,7 @@ import { itemPicture } from './row-view';
     }
     <div class="text-block">
       <h2 class="item-title">{{ poll.title }}</h2>
-      <div class="item-lead" [innerHTML]="poll.lead ?? ''"></div>
+      <div class="item-lead" [innerHTML]="poll.lead"></div>
     </div>
     @if (!voted()) {
       <ion-radio-group class="poll-options" [value]="poll.option_id" [compareWith]="sameOption">
@@ -34,7 +34,7 @@ import { itemPicture } from './row-view';
           >
         }
       </ion-radio-group>
-      <ion-button class="vote" expand="block" [disabled]="!hasChoice() || voting()" (click)="voteTapped.emit()">Stem</ion-button>
+      <ion-button class="vote" expand="block" [disabled]="!hasChoice() || voteSent()" (click)="voteTapped.emit()">Stem</ion-button>
     } @else {
       <div class="poll-results">
         @for (result of results(); track $index) {
@@ -54,8 +54,8 @@ import { itemPicture } from './row-view';
 })
 export class PollRowComponent {
   readonly item = input.required<TimelinePoll>();
-  /** A vote of this poll is on its way. */
-  readonly voting = input(false);
+  /** A vote of this poll is on its way or went through: "Stem" sends no second one. */
+  readonly voteSent = input(false);
   readonly optionChosen = output<number>();
   readonly voteTapped = output<void>();
   readonly relationTapped = output<Relation>();

@@ -3,17 +3,14 @@ import {
   Relation,
   TimelineGallery,
   TimelineItem,
+  commentsEnabled,
   displayName,
+  flagIs,
   isTrue,
   pictureUrl,
 } from '../../../services/api/records';
 
 export type RowKind = 'news' | 'gallery' | 'poll' | 'empty';
-
-/** The flags `disable_comments` and `is_active` arrive as 0 or 1, sometimes as digit text. */
-export function flagIs(flag: unknown, value: 0 | 1): boolean {
-  return flag !== null && flag !== undefined && flag !== '' && Number(flag) === value;
-}
 
 /** Which row an entry gets; anything the timeline cannot show (other types, empty galleries, closed polls) an empty one. */
 export function rowKind(item: TimelineItem | null | undefined): RowKind {
@@ -52,7 +49,7 @@ export function commentCountText(commentsCount: unknown, disableComments: unknow
   const count = typeof commentsCount === 'number' ? commentsCount : Number(commentsCount) || 0;
   if (count > 1) return `${count} reacties `;
   if (count > 0) return `${count} reactie `;
-  return flagIs(disableComments, 0) ? 'Nog geen reacties' : undefined;
+  return commentsEnabled(disableComments) ? 'Nog geen reacties' : undefined;
 }
 
 const originalPicture = (file: FileRef | null | undefined): string | undefined => {

@@ -10,6 +10,19 @@ export function isTrue(value: unknown): boolean {
   return Array.isArray(value) || Boolean(value);
 }
 
+/** The flags `all_day`, `disable_comments` and `is_active` arrive as 0 or 1, sometimes as digit text. */
+export function flagIs(flag: unknown, value: 0 | 1): boolean {
+  return flag !== null && flag !== undefined && flag !== '' && Number(flag) === value;
+}
+
+/**
+ * Whether a news item takes comments: only when `disable_comments` is 0. Every screen reads the flag this way, so the
+ * timeline's "Nog geen reacties" and the news item's comment box never disagree about an item.
+ */
+export function commentsEnabled(disableComments: unknown): boolean {
+  return flagIs(disableComments, 0);
+}
+
 /**
  * Loose id comparison: a number equals its digit text. A missing id equals nothing, not even
  * another missing id, so an unloaded record never passes for the member's own.

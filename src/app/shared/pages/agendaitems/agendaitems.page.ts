@@ -9,7 +9,7 @@ import {
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/angular';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { TopmenuComponent } from '../../../components/topmenu.component';
 import { AgendaitemService } from '../../../services/api/agendaitem.service';
 import { Agendaitem } from '../../../services/api/records/agenda';

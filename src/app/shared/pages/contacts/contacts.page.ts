@@ -73,6 +73,8 @@ export class ContactsPage implements OnInit {
           return;
         }
         this.relations.set(relations);
+        // The search stays in force over the new list, so the results never show records the list has replaced.
+        this.relationsBySearch.set(searchRelations(relations, this.search()));
       },
       error: (error: unknown) => console.log('Ledenlijst niet geladen:', errorText(error)),
     });
@@ -94,7 +96,9 @@ export class ContactsPage implements OnInit {
     this.relationsBySearch.set(searchRelations(this.relations(), search));
   }
 
+  /** The bar's cancel ends the search, so the next load does not bring its results back. */
   onCancel(): void {
+    this.search.set('');
     this.relationsBySearch.set([]);
   }
 

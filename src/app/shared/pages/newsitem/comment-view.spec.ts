@@ -37,6 +37,9 @@ describe('news item comments', () => {
   it.each([
     ['comments open', item({ disable_comments: 0 }), true],
     ['comments switched off', item({ disable_comments: 1 }), false],
+    ['comments open, as digit text', item({ disable_comments: '0' as never }), true],
+    ['comments switched off, as digit text', item({ disable_comments: '1' as never }), false],
+    ['an unreadable flag', item({ disable_comments: null as never }), false],
     ['while loading', undefined, true],
   ])('comment box with %s', (_, newsitem, open) => {
     expect(commentsOpen(newsitem)).toBe(open);

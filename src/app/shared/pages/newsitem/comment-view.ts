@@ -1,5 +1,5 @@
 import { stripTags } from '../../../components/formatters/strip-tags.formatter';
-import { Comment, Newsitem, Relation, displayName, isTrue, pictureUrl } from '../../../services/api/records';
+import { Comment, Newsitem, Relation, commentsEnabled, displayName, pictureUrl } from '../../../services/api/records';
 
 /** One comment as its row shows it; worked out once per load, not on every redraw. */
 export interface CommentView {
@@ -36,9 +36,9 @@ export function commentsCountText(count: unknown): string | undefined {
   return undefined;
 }
 
-/** The comment box shows unless comments are switched off; it also shows while the item is loading. */
+/** The comment box shows while the item is loading, and then only when the item takes comments. */
 export function commentsOpen(item: Newsitem | undefined): boolean {
-  return !item || !isTrue(item.disable_comments);
+  return !item || commentsEnabled(item.disable_comments);
 }
 
 /** A comment is sent only when it holds a character other than white space (Unicode spaces included). */

@@ -74,7 +74,10 @@ export class NewsitemPage implements OnInit {
     comment: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
   protected readonly activateSendButton = signal(false);
-  /** A comment is on its way; its text stays in the box until the platform has it. */
+  /**
+   * A comment is on its way: its text stays in the box, locked, until the platform has it, so that nothing typed
+   * meanwhile is emptied with it or sent along with it a second time.
+   */
   protected readonly posting = signal(false);
 
   protected readonly author = computed(() => {
@@ -99,6 +102,8 @@ export class NewsitemPage implements OnInit {
   private revealFrame?: number;
   /** The page has slid in: from here on the comments past the first screen may be drawn. */
   private entered = false;
+  /** The member went back: a late answer to a post has no box to empty and no page to tell of a failure. */
+  private left = false;
   private readonly enterFallback = setTimeout(() => this.ionViewDidEnter(), REVEAL_FALLBACK_MS);
 
   constructor() {
@@ -106,6 +111,7 @@ export class NewsitemPage implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe((text) => this.activateSendButton.set(isSendable(text)));
     this.destroyRef.onDestroy(() => {
+      this.left = true;
       clearTimeout(this.refreshTimer);
       clearTimeout(this.enterFallback);
       if (this.revealFrame !== undefined) cancelAnimationFrame(this.revealFrame);
@@ -151,16 +157,18 @@ export class NewsitemPage implements OnInit {
     this.posting.set(true);
     this.newsitemService.saveComment(commentSave(newsitemId, text)).subscribe({
       next: () => {
-        this.posting.set(false);
-        // Only what was sent leaves the box; anything typed meanwhile stays.
-        if (control.value === text) control.reset('');
+        // The timeline's count goes up even when the member has left this page meanwhile.
         this.events.publish('newsitems:updateCommentsCount', newsitemId);
+        if (this.left) return;
+        this.posting.set(false);
+        control.reset('');
         this.getNewsitem(newsitemId);
         void this.content()?.scrollToBottom(0);
       },
       error: (error: unknown) => {
-        this.posting.set(false);
         console.log('Reactie niet opgeslagen:', errorText(error));
+        if (this.left) return;
+        this.posting.set(false);
         void this.showFailure();
       },
     });
