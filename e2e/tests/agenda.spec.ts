@@ -225,16 +225,24 @@ test.describe('agenda item details', () => {
     await expect(view.locator('.details-picture')).toHaveCount(0);
   });
 
+  const ANDROID_SEARCH = 'https://www.google.com/maps/search/?api=1&query=A-B+%231+%26+co';
+  const IOS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=A+B++1+%26+co';
+  const tabCheck = (available: boolean) => ({ kind: 'browserTabCheck', value: String(available) });
+  // The web search asks for a browser tab first and opens nothing without one; Apple Maps needs none.
   const maps = [
-    ['android', undefined, [{ kind: 'browserTab', value: 'https://www.google.com/maps/search/?api=1&query=A-B+%231+%26+co' }]],
-    ['ios', 'Kaarten', [{ kind: 'systemBrowser', value: 'maps://?q=A-B%20%231%20%26%20co' }]],
-    ['ios', 'Google Maps', [{ kind: 'browserTab', value: 'https://www.google.com/maps/search/?api=1&query=A+B++1+%26+co' }]],
-    ['ios', 'Annuleren', []],
+    ['android', undefined, true, [tabCheck(true), { kind: 'browserTab', value: ANDROID_SEARCH }]],
+    ['android', undefined, false, [tabCheck(false)]],
+    ['ios', 'Kaarten', true, [{ kind: 'systemBrowser', value: 'maps://?q=A-B%20%231%20%26%20co' }]],
+    ['ios', 'Kaarten', false, [{ kind: 'systemBrowser', value: 'maps://?q=A-B%20%231%20%26%20co' }]],
+    ['ios', 'Google Maps', true, [tabCheck(true), { kind: 'browserTab', value: IOS_SEARCH }]],
+    ['ios', 'Google Maps', false, [tabCheck(false)]],
+    ['ios', 'Annuleren', true, []],
   ] as const;
-  for (const [platformName, choice, expected] of maps) {
-    test(`location on ${platformName}${choice ? ` through "${choice}"` : ''}`, async ({ page, launch, platform }) => {
+  for (const [platformName, choice, tab, expected] of maps) {
+    const through = choice ? ` through "${choice}"` : '';
+    test(`location on ${platformName}${through} ${tab ? 'with' : 'without'} a browser tab`, async ({ page, launch, platform }) => {
       await openAgenda(page, launch, platform, {
-        phone: { platform: platformName },
+        phone: { platform: platformName, browserTabAvailable: tab },
         prepare: (p) => {
           agendaitem(p, 709).location = 'A-B #1 & co';
         },
