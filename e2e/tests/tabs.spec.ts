@@ -54,6 +54,22 @@ test.describe('tab shell', () => {
     await expect(page.locator('tabs page-menu')).toBeVisible();
   });
 
+  test('the header logo stands in the middle of the screen, with and without the back arrow', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform);
+    const offCentre = async (screen: string) => {
+      const box = await page.locator(`tabs ${screen} topmenu img.logo`).boundingBox();
+      return box ? Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2) : Infinity;
+    };
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await expect.poll(() => offCentre('page-menu')).toBeLessThan(1);
+    await page.locator('page-menu').getByText('Profiel').click();
+    await expect(page.locator('tabs profile ion-back-button')).toBeVisible();
+    await expect.poll(() => offCentre('profile')).toBeLessThan(1);
+    // The arrow under the logo still takes the tap.
+    await page.locator('tabs profile ion-back-button').click();
+    await expect(page.locator('tabs profile')).toHaveCount(0);
+  });
+
   test("the phone's back button pops the tab in front, and at its first page leaves the app", async ({ page, launch, platform }) => {
     await launchSignedIn(page, launch, platform);
     await page.locator('ion-tab-button[tab="menu"]').click();
