@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
+import { browserTabAvailable } from '../../../services/browser-tab-check';
 import { errorText } from '../../../services/error-text';
 import { BrowserTabAvailability } from '../../../services/phone/browser-tab-availability';
 import { DeviceIdentity } from '../../../services/phone/device-identity';
@@ -39,20 +40,11 @@ export class AgendaLocationService {
 
   /** The search opens in a browser tab only; without one (asked anew each time) nothing opens. */
   private async openWebSearch(location: unknown, platform: string): Promise<void> {
-    if (!(await this.tabAvailable())) return;
+    if (!(await browserTabAvailable(this.browserTab))) return;
     const url = webMapSearchUrl(location, platform);
     if (!url) return;
     console.log('Kaart openen:', url);
     this.hand(this.browser.openTab(url));
-  }
-
-  private async tabAvailable(): Promise<boolean> {
-    try {
-      return await this.browserTab.isAvailable();
-    } catch (error) {
-      console.log('Browsertab onbekend:', errorText(error));
-      return false;
-    }
   }
 
   private hand(opening: Promise<void>): void {
