@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs } from '../fixtures';
 import {
   REFERENCE_DATE,
@@ -11,6 +13,7 @@ import {
   relationIdOf,
   requestsTo,
 } from '../support/agenda';
+import { openScreen } from '../support/screens';
 
 const EMPTY_TEXT = 'Op dit moment zijn er geen activiteiten';
 
@@ -225,16 +228,24 @@ test.describe('agenda item details', () => {
     await expect(view.locator('.details-picture')).toHaveCount(0);
   });
 
+  const ANDROID_SEARCH = 'https://www.google.com/maps/search/?api=1&query=A-B+%231+%26+co';
+  const IOS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=A+B++1+%26+co';
+  const tabCheck = (available: boolean) => ({ kind: 'browserTabCheck', value: String(available) });
+  // The web search asks for a browser tab first and opens nothing without one; Apple Maps needs none.
   const maps = [
-    ['android', undefined, [{ kind: 'browserTab', value: 'https://www.google.com/maps/search/?api=1&query=A-B+%231+%26+co' }]],
-    ['ios', 'Kaarten', [{ kind: 'systemBrowser', value: 'maps://?q=A-B%20%231%20%26%20co' }]],
-    ['ios', 'Google Maps', [{ kind: 'browserTab', value: 'https://www.google.com/maps/search/?api=1&query=A+B++1+%26+co' }]],
-    ['ios', 'Annuleren', []],
+    ['android', undefined, true, [tabCheck(true), { kind: 'browserTab', value: ANDROID_SEARCH }]],
+    ['android', undefined, false, [tabCheck(false)]],
+    ['ios', 'Kaarten', true, [{ kind: 'systemBrowser', value: 'maps://?q=A-B%20%231%20%26%20co' }]],
+    ['ios', 'Kaarten', false, [{ kind: 'systemBrowser', value: 'maps://?q=A-B%20%231%20%26%20co' }]],
+    ['ios', 'Google Maps', true, [tabCheck(true), { kind: 'browserTab', value: IOS_SEARCH }]],
+    ['ios', 'Google Maps', false, [tabCheck(false)]],
+    ['ios', 'Annuleren', true, []],
   ] as const;
-  for (const [platformName, choice, expected] of maps) {
-    test(`location on ${platformName}${choice ? ` through "${choice}"` : ''}`, async ({ page, launch, platform }) => {
+  for (const [platformName, choice, tab, expected] of maps) {
+    const through = choice ? ` through "${choice}"` : '';
+    test(`location on ${platformName}${through} ${tab ? 'with' : 'without'} a browser tab`, async ({ page, launch, platform }) => {
       await openAgenda(page, launch, platform, {
-        phone: { platform: platformName },
+        phone: { platform: platformName, browserTabAvailable: tab },
         prepare: (p) => {
           agendaitem(p, 709).location = 'A-B #1 & co';
         },
@@ -249,6 +260,94 @@ test.describe('agenda item details', () => {
         await expect(sheet).toHaveCount(0);
       }
       await expect.poll(async () => (await handoffs(page)).filter((h) => h.kind !== 'haptic')).toEqual(expected);
+    });
+  }
+});
+
+test.describe('archived agenda item', () => {
+  const archive = (page: Page) => page.locator('agendaitemdetailsarchive');
+  const ARCHIVED_GROUPS = ['3 aanwezig', '17 Niet gereageerd', '1 afwezig'];
+  const archiveLoads = (platform: Platform) => requestsTo(platform, 'GET', '/agendaitems/archive/710').length;
+
+  /** No screen leads here (the agenda's archive list stays empty); it opens by its class on the agenda's stack. */
+  async function openArchived(page: Page, launch: Parameters<typeof openAgenda>[1], platform: Platform, options: Parameters<typeof openAgenda>[3] = {}) {
+    await openAgenda(page, launch, platform, options);
+    expect(await openScreen(page, 'AgendaitemDetailsArchivePage', { itemId: 710, status: 'accepted' })).toBe(true);
+    await expect(archive(page)).toBeVisible();
+  }
+
+  test('shows the item from the archive, the rows with the toolkit avatar, a row opens the contact card', async ({ page, launch, platform }) => {
+    await openArchived(page, launch, platform, {
+      prepare: (p) => {
+        agendaitem(p, 710).content = '<p>Stukken bij <strong>Documenten</strong></p>';
+      },
+    });
+    const view = archive(page);
+    await expect(view.locator('.details-title')).toHaveText('Ledenvergadering najaar');
+    await expect(view.locator('.details-time')).toHaveText('19.30-22.00 uur');
+    await expect(view.locator('.details-location')).toHaveText('Tolmer Groep, Grote Voort 24, Zwolle');
+    await expect(view.locator('.details-content strong')).toHaveText('Documenten');
+    await expect(view.locator('ion-back-button')).toBeVisible();
+    await expect(view.locator('agendaitempresence ion-radio.answer-accepted')).toHaveAttribute('aria-checked', 'true');
+    await expect(view.locator('.presence-group')).toHaveText(ARCHIVED_GROUPS);
+    expect(archiveLoads(platform)).toBe(1);
+    expect(requestsTo(platform, 'GET', '/agendaitems/710')).toHaveLength(0);
+
+    // Every row stands in an avatar; one without a picture is empty, without the grey circle.
+    const sanne = view.locator('.presence-row').filter({ hasText: 'Sanne Smit' });
+    await expect(view.locator('.presence-row')).toHaveCount(21);
+    await expect(view.locator('.presence-row ion-avatar')).toHaveCount(21);
+    await expect(view.locator('.presence-picture')).toHaveCount(0);
+    await expect(sanne.locator('ion-avatar img')).toHaveCount(0);
+    await expect(view.locator('.presence-row').filter({ hasText: 'Jan de Jong' }).locator('ion-avatar img')).toHaveAttribute(
+      'src',
+      /\/files\/[^?]+$/,
+    );
+
+    await sanne.click();
+    await expect(page.locator('page-contact')).toBeVisible();
+    await expect.poll(() => requestsTo(platform, 'GET', `/relation/${relationIdOf(platform, 'Sanne')}`).length).toBe(1);
+  });
+
+  test('a saved answer reloads its form but not the archived presence list', async ({ page, launch, platform }) => {
+    await openArchived(page, launch, platform);
+    const view = archive(page);
+    await expect(view.locator('.presence-group')).toHaveText(ARCHIVED_GROUPS);
+    await view.locator('agendaitempresence ion-radio.answer-denied').click();
+    await expect.poll(() => requestsTo(platform, 'GET', '/agendaitems/fields/710').length).toBe(2);
+    expect(requestsTo(platform, 'PUT', '/agendaitems/presence')).toHaveLength(1);
+    await expect(view.locator('agendaitempresence ion-radio.answer-denied')).toHaveAttribute('aria-checked', 'true');
+    await page.waitForLoadState('networkidle');
+    expect(archiveLoads(platform)).toBe(1);
+    await expect(view.locator('.presence-group')).toHaveText(ARCHIVED_GROUPS);
+  });
+
+  test('the location opens as on the details screen: a browser tab first', async ({ page, launch, platform }) => {
+    await openArchived(page, launch, platform, { phone: { platform: 'android' } });
+    await archive(page).locator('.details-location').click();
+    await expect
+      .poll(async () => (await handoffs(page)).filter((h) => h.kind !== 'haptic'))
+      .toEqual([
+        { kind: 'browserTabCheck', value: 'true' },
+        { kind: 'browserTab', value: 'https://www.google.com/maps/search/?api=1&query=Tolmer+Groep%2C+Grote+Voort+24%2C+Zwolle' },
+      ]);
+  });
+
+  const failures = [
+    ['a server error', { status: 500, body: { error: 'kapot' } }],
+    ['an answer that is not JSON', { status: 200, rawBody: '<html>Storing</html>' }],
+    ['a list instead of an item', { status: 200, body: [{ title: 'Kerstdiner' }] }],
+  ] as const;
+  for (const [name, answer] of failures) {
+    test(`${name} leaves the archived item empty and says nothing`, async ({ page, launch, platform }) => {
+      await openArchived(page, launch, platform, {
+        prepare: (p) => p.control.script({ method: 'GET', path: '/agendaitems/archive/710', times: 1, ...answer }),
+      });
+      await expect.poll(() => archiveLoads(platform)).toBe(1);
+      await page.waitForLoadState('networkidle');
+      await expect(archive(page).locator('topmenu img.logo')).toBeVisible();
+      await expect(archive(page).locator('.details-title, agendaitempresence, .presences')).toHaveCount(0);
+      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
     });
   }
 });

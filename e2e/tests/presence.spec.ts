@@ -154,6 +154,39 @@ test.describe('presence answer', () => {
     expect(agendaitem(platform, 703).presences.find((p) => p.id === id)?.status).toBe('denied');
   });
 
+  const changedBack = [
+    // title, id, the loaded answer, the answer tapped first
+    ['Bedrijfsbezoek Bakker Makelaardij', 705, 'accepted', 'denied'],
+    ['Golfdag', 706, 'denied', 'accepted'],
+  ] as const;
+  for (const [title, id, loaded, first] of changedBack) {
+    test(`"${loaded}" changed and changed back while the update is on its way ends stored and shown as "${loaded}"`, async ({
+      page,
+      launch,
+      platform,
+    }) => {
+      await openAgenda(page, launch, platform, {
+        prepare: (p) => p.control.script({ method: 'PUT', path: '/agendaitems/presence', delayMs: 1500, times: 1 }),
+      });
+      await openDetails(page, platform, title, id);
+      const answer = (status: string) => (status === 'accepted' ? accepted(page) : denied(page));
+      await expect(answer(loaded)).toHaveAttribute('aria-checked', 'true');
+      const groups = await details(page).locator('.presence-group').allTextContents();
+
+      await answer(first).click();
+      await expect.poll(() => sent(platform).length).toBe(1);
+      await answer(loaded).click();
+
+      await expect.poll(() => sent(platform).map((body) => JSON.parse(body.slice(4)).status)).toEqual([first, loaded]);
+      await expect.poll(() => fieldLoads(platform, id)).toBe(3);
+      const stored = agendaitem(platform, id).presences.find((p) => p.id === ownPresenceId(platform, id));
+      expect(stored?.status).toBe(loaded);
+      await expect(answer(loaded)).toHaveAttribute('aria-checked', 'true');
+      // The presence list on the same screen agrees with the form again.
+      await expect(details(page).locator('.presence-group')).toHaveText(groups);
+    });
+  }
+
   const failures = [
     ['a server error', { status: 500, body: { error: 'kapot' } }],
     ['a refusal with HTTP success', { status: 200, body: { status: 'failed' } }],

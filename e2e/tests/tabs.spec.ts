@@ -1,5 +1,6 @@
-import { test, expect, handoffs } from '../fixtures';
-import { launchSignedIn } from '../support/session';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../../platform/src/seed';
+import { test, expect, handoffs, storedRecord } from '../fixtures';
+import { launchSignedIn, signInAtPlatform } from '../support/session';
 
 const TABS = [
   ['timeline', 'Tijdlijn', 'home'],
@@ -54,6 +55,22 @@ test.describe('tab shell', () => {
     await expect(page.locator('tabs page-menu')).toBeVisible();
   });
 
+  test('the header logo stands in the middle of the screen, with and without the back arrow', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform);
+    const offCentre = async (screen: string) => {
+      const box = await page.locator(`tabs ${screen} topmenu img.logo`).boundingBox();
+      return box ? Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2) : Infinity;
+    };
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await expect.poll(() => offCentre('page-menu')).toBeLessThan(1);
+    await page.locator('page-menu').getByText('Profiel').click();
+    await expect(page.locator('tabs profile ion-back-button')).toBeVisible();
+    await expect.poll(() => offCentre('profile')).toBeLessThan(1);
+    // The arrow under the logo still takes the tap.
+    await page.locator('tabs profile ion-back-button').click();
+    await expect(page.locator('tabs profile')).toHaveCount(0);
+  });
+
   test("the phone's back button pops the tab in front, and at its first page leaves the app", async ({ page, launch, platform }) => {
     await launchSignedIn(page, launch, platform);
     await page.locator('ion-tab-button[tab="menu"]').click();
@@ -106,6 +123,54 @@ test.describe('more menu', () => {
     await launchSignedIn(page, launch, platform);
     await page.locator('ion-tab-button[tab="menu"]').click();
     await expect(page.locator('page-menu ion-item')).toHaveText(['Profiel', 'Documenten', ...FIXED_TAIL]);
+  });
+
+  const roads = [
+    // how the member got in, the member, whether "Applicaties" shows
+    ['a stored sign-in resumed', 'sander', true],
+    ['a stored sign-in resumed', 'anne', false],
+    ['the sign-in form, which names a default application', 'sander', true],
+    ['the sign-in form, which names a default application', 'anne', false],
+  ] as const;
+  for (const [road, member, shown] of roads) {
+    test(`after ${road}, "Applicaties" ${shown ? 'shows' : 'stays away'} for ${member}`, async ({ page, launch, platform }) => {
+      if (road === 'a stored sign-in resumed') {
+        await launchSignedIn(page, launch, platform, { member });
+      } else {
+        await launch();
+        await page.getByRole('button', { name: 'Inloggen' }).click();
+        await page.locator('login input[placeholder="E-mailadres"]').fill(DEMO_SIGN_INS[member]);
+        await page.locator('login input[placeholder="Wachtwoord"]').fill(DEMO_PASSWORD);
+        await page.locator('login ion-button.submit').click();
+        await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+      }
+      // Neither road went through the application choice.
+      expect(((await storedRecord(page, 'user')) as { applications?: number }).applications).toBeUndefined();
+      await page.locator('ion-tab-button[tab="menu"]').click();
+      const entries = page.locator('page-menu ion-item');
+      await expect(entries.nth(2)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expect(entries.nth(1)).toHaveText(shown ? 'Applicaties' : 'Documenten');
+      if (!shown) return;
+      await entries.nth(1).click();
+      const choice = page.locator('tabs applications');
+      await expect(choice.locator('ion-item')).toHaveText(['Tolmer Groep', 'Ondernemersclub Noord']);
+      await expect(choice.locator('ion-item').nth(0).locator('img[src$="checkmark.svg"]')).toHaveCount(1);
+      await expect(choice.locator('ion-back-button')).toBeVisible();
+      const reloaded = page.waitForEvent('load');
+      await choice.getByText('Ondernemersclub Noord').click();
+      await reloaded;
+      await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+      expect(await storedRecord(page, 'application')).toMatchObject({ applicationKey: 'ocnoord' });
+    });
+  }
+
+  test('a failed application list keeps the count the application choice stored', async ({ page, launch, platform }) => {
+    const session = await signInAtPlatform(platform, 'sander');
+    platform.control.script({ method: 'GET', path: '/applications', status: 500, body: { error: 'kapot' } });
+    await launch({ records: { user: { ...session.user, applications: 2 }, application: session.application } });
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await expect(page.locator('page-menu ion-item').nth(1)).toHaveText('Applicaties');
   });
 
   test('"Uitloggen" opens the sign-out screen on the tab\'s stack', async ({ page, launch, platform }) => {

@@ -6,6 +6,7 @@ import { DirectivesModule } from '../components/directives.module';
 import { FormattersModule } from '../components/formatters.module';
 import { PHONE_PROVIDERS } from '../services/phone/phone.providers';
 import { StoredRecords } from '../services/stored-records';
+import { SCREEN_HARNESS_PROVIDERS } from './screen-harness';
 import { TokenInterceptor } from './token.interceptor';
 import { TOOLKIT_SETTINGS } from './toolkit-settings';
 
@@ -18,6 +19,7 @@ import { TOOLKIT_SETTINGS } from './toolkit-settings';
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }), withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     ...PHONE_PROVIDERS,
+    ...SCREEN_HARNESS_PROVIDERS,
     // The header step reads the records synchronously, so they are in memory before any screen.
     provideAppInitializer(() => inject(StoredRecords).load()),
   ],

@@ -29,6 +29,7 @@ export interface ScreenParams {
   NewChatPage: object;
   AgendaitemDetailsPage: { itemId: number; status?: unknown };
   AgendaitemDetailsArchivePage: { itemId: number; status?: unknown };
+  AgendaitemPresenceComponent: { itemId: number };
   DynamicPage: { pageId: number };
   DocumentsPage: { documents?: unknown[] };
   AboutPage: object;
@@ -193,6 +194,12 @@ export const SCREENS: Record<ScreenName, ScreenEntry> = {
       import('../pages/agendaitem/details-archive/agendaitem-details-archive.page').then(
         (m) => m.AgendaitemDetailsArchivePage,
       ),
+  },
+  // Embedded in the details screen, and like every screen component creatable on its own.
+  AgendaitemPresenceComponent: {
+    selector: 'agendaitempresence',
+    load: () =>
+      import('../pages/agendaitem/presence/agendaitem-presence.component').then((m) => m.AgendaitemPresenceComponent),
   },
   DynamicPage: {
     selector: 'dynamic-page',

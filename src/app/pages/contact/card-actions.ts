@@ -4,6 +4,7 @@ import { Address, Phonenumber } from '../../services/api/records';
 import { errorText } from '../../services/error-text';
 import { AppAvailability } from '../../services/phone/app-availability';
 import { AppLifecycle } from '../../services/phone/app-lifecycle';
+import { browserTabAvailable } from '../../services/browser-tab-check';
 import { BrowserTabAvailability } from '../../services/phone/browser-tab-availability';
 import { DeviceIdentity } from '../../services/phone/device-identity';
 import { Dialer } from '../../services/phone/dialer';
@@ -190,13 +191,8 @@ export class CardActions {
     }
   }
 
-  private async tabAvailable(): Promise<boolean> {
-    try {
-      return await this.browserTab.isAvailable();
-    } catch (error) {
-      console.log('Browsertab onbekend:', errorText(error));
-      return false;
-    }
+  private tabAvailable(): Promise<boolean> {
+    return browserTabAvailable(this.browserTab);
   }
 
   private openSystem(url: string): Promise<void> {

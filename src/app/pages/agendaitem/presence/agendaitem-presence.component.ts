@@ -110,12 +110,16 @@ export class AgendaitemPresenceComponent implements OnInit {
     this.busy = true;
     this.agendaitemService.getAgendaitemFields(this.itemId()).subscribe({
       next: (answer) => {
+        let keptPick = false;
         try {
-          this.applyLoad(answer);
+          keptPick = this.applyLoad(answer);
         } catch (error) {
           console.log('Aanwezigheid onleesbaar:', errorText(error));
         }
         done();
+        // A pick made while the last send was on its way was measured against the answer loaded
+        // before it (changed back, it seemed no change at all); against what is stored now it may be.
+        if (keptPick) this.changeRule();
         this.settle();
       },
       error: (error: unknown) => {
@@ -216,9 +220,11 @@ export class AgendaitemPresenceComponent implements OnInit {
     this.settle();
   }
 
-  private applyLoad(answer: OwnPresence | null): void {
+  /** Applies a load; true when the member's newer pick was kept over the loaded answer. */
+  private applyLoad(answer: OwnPresence | null): boolean {
     const loaded = answer && typeof answer === 'object' ? answer : {};
     const form = this.agendaitemFieldsForm;
+    let keptPick = false;
     this.applyingLoad = true;
     try {
       // The loaded answer first, so that setting the control below is no change to send.
@@ -227,12 +233,14 @@ export class AgendaitemPresenceComponent implements OnInit {
       if (loaded.id || loaded.status) {
         this.presenceId = loaded.id ?? undefined;
         this.presenceAlreadySetted = true;
-        if (!this.answerPickedSinceSend) form.status.setValue(loaded.status ?? null);
+        if (this.answerPickedSinceSend) keptPick = true;
+        else form.status.setValue(loaded.status ?? null);
       }
       form.addFields(usableFields(loaded.fields));
     } finally {
       this.applyingLoad = false;
     }
+    return keptPick;
   }
 
   private settle(): void {

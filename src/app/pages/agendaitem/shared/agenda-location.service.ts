@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
+import { browserTabAvailable } from '../../../services/browser-tab-check';
 import { errorText } from '../../../services/error-text';
+import { BrowserTabAvailability } from '../../../services/phone/browser-tab-availability';
 import { DeviceIdentity } from '../../../services/phone/device-identity';
 import { ExternalBrowser } from '../../../services/phone/external-browser';
 import { appleMapsUrl, webMapSearchUrl } from './location-addresses';
@@ -10,19 +12,20 @@ import { appleMapsUrl, webMapSearchUrl } from './location-addresses';
 export class AgendaLocationService {
   private readonly device = inject(DeviceIdentity);
   private readonly browser = inject(ExternalBrowser);
+  private readonly browserTab = inject(BrowserTabAvailability);
   private readonly sheets = inject(ActionSheetController);
 
   async locationTo(location: unknown): Promise<void> {
     const platform = await this.device.platformName();
     if (platform !== 'ios') {
-      this.openWebSearch(location, platform);
+      await this.openWebSearch(location, platform);
       return;
     }
     const sheet = await this.sheets.create({
       header: 'Kiezen',
       buttons: [
         { text: 'Kaarten', handler: () => this.openAppleMaps(location) },
-        { text: 'Google Maps', handler: () => this.openWebSearch(location, platform) },
+        { text: 'Google Maps', handler: () => void this.openWebSearch(location, platform) },
         { text: 'Annuleren', role: 'cancel' },
       ],
     });
@@ -35,7 +38,9 @@ export class AgendaLocationService {
     if (url) this.hand(this.browser.openSystem(url));
   }
 
-  private openWebSearch(location: unknown, platform: string): void {
+  /** The search opens in a browser tab only; without one (asked anew each time) nothing opens. */
+  private async openWebSearch(location: unknown, platform: string): Promise<void> {
+    if (!(await browserTabAvailable(this.browserTab))) return;
     const url = webMapSearchUrl(location, platform);
     if (!url) return;
     console.log('Kaart openen:', url);

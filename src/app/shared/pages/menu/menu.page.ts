@@ -1,6 +1,8 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TopmenuComponent } from '../../../components/topmenu.component';
+import { ApplicationService } from '../../../services/api/application.service';
 import { DocumentService } from '../../../services/api/document.service';
 import { PageService } from '../../../services/api/page.service';
 import { Contentpage, Document } from '../../../services/api/records';
@@ -21,6 +23,8 @@ import { StoredRecords } from '../../../services/stored-records';
 export class MenuPage implements OnInit {
   private readonly pageService = inject(PageService);
   private readonly documentService = inject(DocumentService);
+  private readonly applicationService = inject(ApplicationService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly navigation = inject(NavigationService);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly appVersion = inject(AppVersion);
@@ -30,11 +34,11 @@ export class MenuPage implements OnInit {
   protected readonly pages = signal<Contentpage[] | undefined>(undefined);
   protected readonly documents = signal<Document[] | undefined>(undefined);
   protected readonly versionNumber = signal<string | undefined>(undefined);
-  /** A member of several applications may switch; the count comes from the last application lookup. */
+  /** A member of several applications may switch. */
   protected readonly canChooseApplication = signal(false);
 
   ngOnInit(): void {
-    this.canChooseApplication.set((this.records.user()?.applications ?? 0) > 1);
+    this.getApplications();
     this.pageService.getPages().subscribe({
       next: (pages) => this.pages.set(Array.isArray(pages) ? pages : undefined),
       error: (error: unknown) => console.log('Pagina’s niet geladen:', errorText(error)),
@@ -50,6 +54,24 @@ export class MenuPage implements OnInit {
         .then((info) => this.versionNumber.set(info.versionNumber))
         .catch((error: unknown) => console.log('Appversie niet beschikbaar:', errorText(error)));
     });
+  }
+
+  /**
+   * Whether the member has several applications. A sign-in that names an application never asks
+   * for the list, so the menu asks itself; until it answers, or when it fails, the count that an
+   * application choice stored stands.
+   */
+  private getApplications(): void {
+    this.canChooseApplication.set((this.records.user()?.applications ?? 0) > 1);
+    this.applicationService
+      .getApplications()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (applications) => {
+          if (Array.isArray(applications)) this.canChooseApplication.set(applications.length > 1);
+        },
+        error: (error: unknown) => console.log('Applicaties niet geladen:', errorText(error)),
+      });
   }
 
   protected icon(name: string): string {
