@@ -41,6 +41,14 @@ export class PushRegistrationService {
     this.retry = undefined;
   }
 
+  /**
+   * Sign-out, once the records are gone: without its token the phone gets none of the member's
+   * pushes, even when the platform never heard of the sign-out. The next sign-in gets a new one.
+   */
+  forgetToken(): void {
+    this.push.deleteToken().catch((error: unknown) => console.log('Pushtoken niet verwijderd:', errorText(error)));
+  }
+
   private async onSignedIn(): Promise<void> {
     if (!this.records.user()) return;
     await this.lifecycle.ready();
@@ -49,7 +57,17 @@ export class PushRegistrationService {
       this.refreshListening = true;
       this.push.onTokenRefresh((token) => void this.register(token));
     }
+    void this.askPermission();
     await this.askToken(this.round);
+  }
+
+  /** Without the member's yes the phone shows no push at all; the answer is what a sign-in reports. */
+  private async askPermission(): Promise<void> {
+    try {
+      console.log('Pushmeldingen toegestaan:', await this.push.requestPermission());
+    } catch (error) {
+      console.log('Toestemming voor pushmeldingen niet gevraagd:', errorText(error));
+    }
   }
 
   private async askToken(round: number): Promise<void> {
@@ -70,9 +88,12 @@ export class PushRegistrationService {
   }
 
   private async register(token: string): Promise<void> {
-    const user = this.records.user();
-    if (!user || !token) return;
+    const round = this.round;
+    if (!token || !this.records.user()) return;
     const deviceId = await this.device.uniqueId();
+    // A sign-out while the phone looked up its id ends the registration there.
+    const user = this.records.user();
+    if (round !== this.round || !user) return;
     this.devices.updateFcmToken(fcmTokenUpdate(token, deviceId, user.profileId as number)).subscribe({
       error: (error: unknown) => console.log('Registreren van het pushtoken mislukt:', errorText(error)),
     });
