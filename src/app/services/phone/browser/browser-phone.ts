@@ -45,6 +45,9 @@ export class BrowserPhone {
   restarts = 0;
   /** The phone's notification setting as it stands, changed by the member's answer to the app's ask. */
   notificationsEnabled: boolean;
+  /** How often the app asked to show pushes, and how often it had the push token deleted. */
+  notificationAsks = 0;
+  pushTokenDeletions = 0;
 
   private readonly listeners = new Map<string, ((...args: never[]) => void)[]>();
   private tokenAsks = 0;

@@ -120,13 +120,13 @@ export class BrowserPushMessaging extends PushMessaging {
     return this.phone.notificationsEnabled;
   }
   async requestPermission(): Promise<boolean> {
-    this.phone.record({ kind: 'notificationPermissionRequest', value: String(this.phone.notificationsEnabled) });
+    this.phone.notificationAsks++;
     const answer = this.phone.settings.notificationAnswer;
     if (answer !== null) this.phone.notificationsEnabled = answer;
     return this.phone.notificationsEnabled;
   }
   async deleteToken(): Promise<void> {
-    this.phone.record({ kind: 'pushTokenDeleted', value: '' });
+    this.phone.pushTokenDeletions++;
   }
 }
 
