@@ -1,5 +1,14 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,10 +29,21 @@ let clone = '';
 
 /** What a fresh clone holds of the native side: the committed files (and new ones not yet committed). */
 function committedFiles(): string[] {
-  const listed = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard', 'android', 'ios'], {
-    cwd: ROOT,
-  });
-  return [...listed.toString().split('\0').filter((file) => file && existsSync(join(ROOT, file))), 'package.json', 'capacitor.config.ts'];
+  const listed = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard', 'android', 'ios'],
+    {
+      cwd: ROOT,
+    },
+  );
+  return [
+    ...listed
+      .toString()
+      .split('\0')
+      .filter((file) => file && existsSync(join(ROOT, file))),
+    'package.json',
+    'capacitor.config.ts',
+  ];
 }
 
 /**
@@ -37,7 +57,8 @@ function installPackages(): void {
     const target = join(clone, 'node_modules', name);
     mkdirSync(dirname(target), { recursive: true });
     const own = JSON.parse(readFileSync(join(source, 'package.json'), 'utf8'));
-    if (own.capacitor || name === '@capacitor/android' || name === '@capacitor/ios') cpSync(source, target, { recursive: true });
+    if (own.capacitor || name === '@capacitor/android' || name === '@capacitor/ios')
+      cpSync(source, target, { recursive: true });
     else symlinkSync(source, target, 'dir');
   }
 }
@@ -46,10 +67,13 @@ const read = (path: string) => readFileSync(join(clone, path), 'utf8');
 
 /** A top-level entry of a property list: a text, a list of texts, or a truth value. */
 function plistEntry(path: string, key: string): string | string[] | boolean | undefined {
-  const match = new RegExp(`<key>${key}</key>\\s*(<string>([^<]*)</string>|<array>([\\s\\S]*?)</array>|<(true|false)/>)`).exec(read(path));
+  const match = new RegExp(
+    `<key>${key}</key>\\s*(<string>([^<]*)</string>|<array>([\\s\\S]*?)</array>|<(true|false)/>)`,
+  ).exec(read(path));
   if (!match) return undefined;
   if (match[2] !== undefined) return match[2];
-  if (match[3] !== undefined) return [...match[3].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+  if (match[3] !== undefined)
+    return [...match[3].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
   return match[4] === 'true';
 }
 
@@ -68,10 +92,14 @@ beforeAll(() => {
   // The sync copies the built web app; which pages it holds does not matter to the native projects.
   mkdirSync(join(clone, config.webDir!), { recursive: true });
   writeFileSync(join(clone, config.webDir!, 'index.html'), '<!doctype html><title>Tolmer</title>');
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'], {
-    cwd: clone,
-    stdio: 'pipe',
-  });
+  execFileSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync'],
+    {
+      cwd: clone,
+      stdio: 'pipe',
+    },
+  );
 });
 
 afterAll(() => {
@@ -80,28 +108,52 @@ afterAll(() => {
 
 describe('npx cap sync on a fresh clone', () => {
   it('leaves every committed file of the native projects as it is', () => {
-    const changed = committedFiles().filter((file) => !readFileSync(join(clone, file)).equals(readFileSync(join(ROOT, file))));
+    const changed = committedFiles().filter(
+      (file) => !readFileSync(join(clone, file)).equals(readFileSync(join(ROOT, file))),
+    );
     expect(changed).toEqual([]);
   });
 
-  it.each(['ios/App/App/capacitor.config.json', 'android/app/src/main/assets/capacitor.config.json'])(
-    '%s: the push plugin presents nothing itself while the app is in front',
-    (path) => expect(JSON.parse(read(path)).plugins.FirebaseMessaging.presentationOptions).toEqual([]),
+  it.each([
+    'ios/App/App/capacitor.config.json',
+    'android/app/src/main/assets/capacitor.config.json',
+  ])('%s: the push plugin presents nothing itself while the app is in front', (path) =>
+    expect(JSON.parse(read(path)).plugins.FirebaseMessaging.presentationOptions).toEqual([]),
   );
 });
 
 describe('the iOS project', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['the camera usage text (iOS ends an app that asks without one)', () => plistEntry(INFO, 'NSCameraUsageDescription'), expect.stringMatching(/camera/)],
-    ['the photo library usage text', () => plistEntry(INFO, 'NSPhotoLibraryUsageDescription'), expect.stringMatching(/fotobibliotheek/)],
-    ['the photo library add usage text', () => plistEntry(INFO, 'NSPhotoLibraryAddUsageDescription'), expect.stringMatching(/fotobibliotheek/)],
+    [
+      'the camera usage text (iOS ends an app that asks without one)',
+      () => plistEntry(INFO, 'NSCameraUsageDescription'),
+      expect.stringMatching(/camera/),
+    ],
+    [
+      'the photo library usage text',
+      () => plistEntry(INFO, 'NSPhotoLibraryUsageDescription'),
+      expect.stringMatching(/fotobibliotheek/),
+    ],
+    [
+      'the photo library add usage text',
+      () => plistEntry(INFO, 'NSPhotoLibraryAddUsageDescription'),
+      expect.stringMatching(/fotobibliotheek/),
+    ],
     [
       'the schemes the app checks for Gmail and Google Maps',
       () => plistEntry(INFO, 'LSApplicationQueriesSchemes'),
       expect.arrayContaining([scheme(GMAIL_APP.ios), scheme(GOOGLE_MAPS_APP.ios)]),
     ],
-    ['the remote-notification background mode', () => plistEntry(INFO, 'UIBackgroundModes'), expect.arrayContaining(['remote-notification'])],
-    ['the push entitlement', () => plistEntry('ios/App/App/App.entitlements', 'aps-environment'), expect.stringMatching(/^(development|production)$/)],
+    [
+      'the remote-notification background mode',
+      () => plistEntry(INFO, 'UIBackgroundModes'),
+      expect.arrayContaining(['remote-notification']),
+    ],
+    [
+      'the push entitlement',
+      () => plistEntry('ios/App/App/App.entitlements', 'aps-environment'),
+      expect.stringMatching(/^(development|production)$/),
+    ],
     [
       'the entitlements signed into the debug and release builds',
       () => read(PBXPROJ).match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)?.length,
@@ -110,33 +162,53 @@ describe('the iOS project', () => {
     [
       'the APNs token handed to the push plugin',
       () => read('ios/App/App/AppDelegate.swift'),
-      expect.stringContaining('NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)'),
+      expect.stringContaining(
+        'NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)',
+      ),
     ],
     [
       'the Firebase settings copied only when present, so a build without them succeeds',
       () => ({
-        copied: /if \[ -f \\"\$SOURCE\\" \]; then\\n\s*cp \\"\$SOURCE\\"/.test(read(PBXPROJ)) && read(PBXPROJ).includes('/App/GoogleService-Info.plist'),
+        copied:
+          /if \[ -f \\"\$SOURCE\\" \]; then\\n\s*cp \\"\$SOURCE\\"/.test(read(PBXPROJ)) &&
+          read(PBXPROJ).includes('/App/GoogleService-Info.plist'),
         referenced: /GoogleService-Info\.plist in Resources/.test(read(PBXPROJ)),
       }),
       { copied: true, referenced: false },
     ],
-    ['the app id', () => [...new Set([...read(PBXPROJ).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]))], [config.appId]],
+    [
+      'the app id',
+      () => [
+        ...new Set(
+          [...read(PBXPROJ).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)].map((m) => m[1]),
+        ),
+      ],
+      [config.appId],
+    ],
   ])('%s', (_, actual, expected) => expect(actual()).toEqual(expected));
 });
 
 describe('the Android project', () => {
   const manifest = () => read(MANIFEST);
-  const uses = (permission: string) => manifest().includes(`<uses-permission android:name="android.permission.${permission}" />`);
+  const uses = (permission: string) =>
+    manifest().includes(`<uses-permission android:name="android.permission.${permission}" />`);
   const pluginMinSdks = () =>
     [...read('android/capacitor.settings.gradle').matchAll(/projectDir = new File\('([^']+)'\)/g)]
       .map((m) => join(clone, 'android', m[1], 'build.gradle'))
       .filter(existsSync)
-      .map((gradle) => Number(/minSdkVersion[^\n]*?(\d+)\s*$/m.exec(readFileSync(gradle, 'utf8'))?.[1] ?? 0));
+      .map((gradle) =>
+        Number(/minSdkVersion[^\n]*?(\d+)\s*$/m.exec(readFileSync(gradle, 'utf8'))?.[1] ?? 0),
+      );
 
   it.each<[string, () => unknown, unknown]>([
     [
       'the packages the app checks for Gmail and Google Maps, under <queries>',
-      () => [...(/<queries>([\s\S]*?)<\/queries>/.exec(manifest())?.[1] ?? '').matchAll(/<package android:name="([^"]+)"/g)].map((m) => m[1]),
+      () =>
+        [
+          ...(/<queries>([\s\S]*?)<\/queries>/.exec(manifest())?.[1] ?? '').matchAll(
+            /<package android:name="([^"]+)"/g,
+          ),
+        ].map((m) => m[1]),
       expect.arrayContaining([GMAIL_APP.android, GOOGLE_MAPS_APP.android]),
     ],
     ['the camera permission', () => uses('CAMERA'), true],
@@ -144,24 +216,40 @@ describe('the Android project', () => {
     [
       'the FCM default channel, the one the app creates',
       () => ({
-        manifest: /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"\s+android:value="@string\/default_notification_channel_id"/.test(manifest()),
-        id: /<string name="default_notification_channel_id"[^>]*>([^<]+)<\/string>/.exec(read('android/app/src/main/res/values/strings.xml'))?.[1],
+        manifest:
+          /android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"\s+android:value="@string\/default_notification_channel_id"/.test(
+            manifest(),
+          ),
+        id: /<string name="default_notification_channel_id"[^>]*>([^<]+)<\/string>/.exec(
+          read('android/app/src/main/res/values/strings.xml'),
+        )?.[1],
       }),
       { manifest: true, id: PUSH_CHANNEL.id },
     ],
     [
       'the google-services plugin applied only with google-services.json, so a build without it succeeds',
       () => ({
-        conditional: /if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/.test(read('android/app/build.gradle')),
-        applications: read('android/app/build.gradle').match(/apply plugin: 'com\.google\.gms\.google-services'/g)?.length,
+        conditional:
+          /if \(servicesJSON\.text\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/.test(
+            read('android/app/build.gradle'),
+          ),
+        applications: read('android/app/build.gradle').match(
+          /apply plugin: 'com\.google\.gms\.google-services'/g,
+        )?.length,
       }),
       { conditional: true, applications: 1 },
     ],
     [
       'a minimum Android version every plugin runs on',
-      () => Number(/minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1]) >= Math.max(...pluginMinSdks()),
+      () =>
+        Number(/minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1]) >=
+        Math.max(...pluginMinSdks()),
       true,
     ],
-    ['the app id', () => /applicationId "([^"]+)"/.exec(read('android/app/build.gradle'))?.[1], config.appId],
+    [
+      'the app id',
+      () => /applicationId "([^"]+)"/.exec(read('android/app/build.gradle'))?.[1],
+      config.appId,
+    ],
   ])('%s', (_, actual, expected) => expect(actual()).toEqual(expected));
 });

@@ -8,5 +8,9 @@ export const PAGE_WINDOW = { showURL: false, closeButtonText: 'Gereed' };
  * its own look changed by `options` (the simulator records the options as JSON text).
  */
 export function webView(url: string, options: Partial<typeof DefaultWebViewOptions> = {}) {
-  return { kind: 'inAppBrowser', value: url, options: JSON.stringify({ ...DefaultWebViewOptions, ...options }) };
+  return {
+    kind: 'inAppBrowser',
+    value: url,
+    options: JSON.stringify({ ...DefaultWebViewOptions, ...options }),
+  };
 }

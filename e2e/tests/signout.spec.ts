@@ -126,7 +126,10 @@ test.describe('sign-out', () => {
       await signOut(page);
       await signInWithForm(page, DEMO_SIGN_INS.anne);
       await expect.poll(async () => (await phonePush(page)).notificationAsks).toBe(2);
-      const reported = platform.control.requests().filter((r) => r.path === '/authenticateprivate').map((r) => (r.body as { pushnotifications_enabled?: unknown }).pushnotifications_enabled);
+      const reported = platform.control
+        .requests()
+        .filter((r) => r.path === '/authenticateprivate')
+        .map((r) => (r.body as { pushnotifications_enabled?: unknown }).pushnotifications_enabled);
       expect(reported).toEqual([false, answer]);
     });
   }

@@ -13,7 +13,11 @@ import { StoredRecords } from './stored-records';
 const USER = JSON.stringify({ token: 't-anne', profileId: 7 });
 
 /** The service with a phone whose push answers come from `push`; every hand-off lands in `calls`. */
-function started(push: Partial<Record<'requestPermission' | 'deleteToken' | 'uniqueId', () => Promise<unknown>>> = {}) {
+function started(
+  push: Partial<
+    Record<'requestPermission' | 'deleteToken' | 'uniqueId', () => Promise<unknown>>
+  > = {},
+) {
   const calls: unknown[][] = [];
   const answer = (name: string, given?: () => Promise<unknown>, value?: unknown) => () => {
     calls.push([name]);
@@ -23,7 +27,10 @@ function started(push: Partial<Record<'requestPermission' | 'deleteToken' | 'uni
     providers: [
       { provide: SecureStore, useValue: new MemoryStore({ user: USER }) },
       { provide: AppLifecycle, useValue: { ready: () => Promise.resolve() } },
-      { provide: DeviceIdentity, useValue: { uniqueId: answer('uniqueId', push.uniqueId, 'device-1') } },
+      {
+        provide: DeviceIdentity,
+        useValue: { uniqueId: answer('uniqueId', push.uniqueId, 'device-1') },
+      },
       {
         provide: PushMessaging,
         useValue: {
@@ -33,12 +40,22 @@ function started(push: Partial<Record<'requestPermission' | 'deleteToken' | 'uni
           onTokenRefresh: () => undefined,
         },
       },
-      { provide: DeviceService, useValue: { updateFcmToken: (body: unknown) => (calls.push(['updateFcmToken', body]), of(null)) } },
+      {
+        provide: DeviceService,
+        useValue: {
+          updateFcmToken: (body: unknown) => (calls.push(['updateFcmToken', body]), of(null)),
+        },
+      },
     ],
   });
   const service = TestBed.inject(PushRegistrationService);
   service.start();
-  return { service, calls, events: TestBed.inject(AppEvents), records: TestBed.inject(StoredRecords) };
+  return {
+    service,
+    calls,
+    events: TestBed.inject(AppEvents),
+    records: TestBed.inject(StoredRecords),
+  };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve));
@@ -48,21 +65,26 @@ describe('PushRegistrationService', () => {
     ['allowed', () => Promise.resolve(true)],
     ['refused', () => Promise.resolve(false)],
     ['failing to ask', () => Promise.reject(new Error('geen toestemming'))],
-  ])('a sign-in asks to show pushes and registers the token whatever the answer: %s', async (_, requestPermission) => {
-    const { calls, events } = started({ requestPermission });
-    events.publish('user:loggedIn');
-    await settled();
-    expect(calls).toEqual([
-      ['requestPermission'],
-      ['getToken'],
-      ['uniqueId'],
-      ['updateFcmToken', { fcmId: 'fcm-1', deviceId: 'device-1', profileId: 7 }],
-    ]);
-  });
+  ])(
+    'a sign-in asks to show pushes and registers the token whatever the answer: %s',
+    async (_, requestPermission) => {
+      const { calls, events } = started({ requestPermission });
+      events.publish('user:loggedIn');
+      await settled();
+      expect(calls).toEqual([
+        ['requestPermission'],
+        ['getToken'],
+        ['uniqueId'],
+        ['updateFcmToken', { fcmId: 'fcm-1', deviceId: 'device-1', profileId: 7 }],
+      ]);
+    },
+  );
 
   it('a sign-out while the phone looks up its id registers nothing for the member who left', async () => {
     let idKnown!: (id: string) => void;
-    const { service, calls, events, records } = started({ uniqueId: () => new Promise((resolve) => (idKnown = resolve)) });
+    const { service, calls, events, records } = started({
+      uniqueId: () => new Promise((resolve) => (idKnown = resolve)),
+    });
     events.publish('user:loggedIn');
     await settled();
     service.stop();
@@ -75,7 +97,7 @@ describe('PushRegistrationService', () => {
   it.each([
     ['deleted', () => Promise.resolve()],
     ['a deletion that fails is only logged', () => Promise.reject(new Error('kapot'))],
-  ])('sign-out forgets the phone\'s token: %s', async (_, deleteToken) => {
+  ])("sign-out forgets the phone's token: %s", async (_, deleteToken) => {
     const { service, calls } = started({ deleteToken });
     service.forgetToken();
     await settled();

@@ -37,7 +37,8 @@ export function pluginDouble(options: { sync?: boolean } = {}): PluginDouble {
           return Promise.resolve({ remove: () => Promise.resolve() });
         }
         const answer = target.answers[key];
-        const value = typeof answer === 'function' ? (answer as (...a: unknown[]) => unknown)(...args) : answer;
+        const value =
+          typeof answer === 'function' ? (answer as (...a: unknown[]) => unknown)(...args) : answer;
         if (options.sync) {
           if (value instanceof Error) throw value;
           return value;
@@ -68,7 +69,10 @@ export interface PluginCase {
 }
 
 /** Plays a case on its plugin's double: the exact calls in order, then the outcome. */
-export async function playCase(double: PluginDouble, { answers, run, calls, result }: PluginCase): Promise<void> {
+export async function playCase(
+  double: PluginDouble,
+  { answers, run, calls, result }: PluginCase,
+): Promise<void> {
   double.reset(answers);
   const outcome = await settle(run);
   expect(double.calls).toEqual(calls);

@@ -5,7 +5,8 @@ import { DefaultWebViewOptions, type WebViewOptions } from '@capacitor/inappbrow
  * plugin's web view, anything else (an app's own scheme such as Apple Maps' "maps://",
  * "mailto:", or the target "_system") goes to the system, which opens the app that owns it.
  */
-export type InAppOpening = { via: 'system'; url: string } | { via: 'webView'; url: string; options: WebViewOptions };
+export type InAppOpening =
+  { via: 'system'; url: string } | { via: 'webView'; url: string; options: WebViewOptions };
 
 /**
  * The screens give their window options as the classic in-app browser's option text
@@ -38,6 +39,9 @@ function optionPairs(options: string | undefined): [string, string][] {
     .filter((parts) => parts.length === 2 && parts[0].trim() !== '')
     .map(([key, value]) => {
       const trimmed = value.trim();
-      return [key.trim().toLowerCase(), /^(yes|no)$/i.test(trimmed) ? trimmed.toLowerCase() : trimmed];
+      return [
+        key.trim().toLowerCase(),
+        /^(yes|no)$/i.test(trimmed) ? trimmed.toLowerCase() : trimmed,
+      ];
     });
 }

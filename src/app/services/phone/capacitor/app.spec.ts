@@ -6,7 +6,9 @@ import { PluginCase, PluginDouble, playCase } from '../../../testing/plugin-doub
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { CapacitorAppVersion } from './capacitor-app-version';
 
-vi.mock('@capacitor/app', async () => ({ App: (await import('../../../testing/plugin-double')).pluginDouble() }));
+vi.mock('@capacitor/app', async () => ({
+  App: (await import('../../../testing/plugin-double')).pluginDouble(),
+}));
 // Ionic's platform object: its ready signal and the hardware back button's priority queue.
 vi.mock('@ionic/angular/platform', () => ({ Platform: class Platform {} }));
 
@@ -29,7 +31,12 @@ describe('App', () => {
       answers: { getInfo: { name: 'Tolmer', id: 'nl.tolmer.app', build: '12', version: '1.4.0' } },
       run: () => new CapacitorAppVersion().info(),
       calls: [['getInfo']],
-      result: { appName: 'Tolmer', packageName: 'nl.tolmer.app', versionCode: '12', versionNumber: '1.4.0' },
+      result: {
+        appName: 'Tolmer',
+        packageName: 'nl.tolmer.app',
+        versionCode: '12',
+        versionNumber: '1.4.0',
+      },
     },
     {
       name: 'every return to the foreground reaches the listener',

@@ -20,8 +20,20 @@ const FROM_CAMERA: PictureRequest = {
   correctOrientation: true,
   stillPicture: true,
 };
-const FROM_LIBRARY: PictureRequest = { ...FROM_CAMERA, source: 'photos', direction: undefined, stillPicture: undefined };
-const SHARED = { allowEditing: true, width: 250, height: 200, quality: 100, correctOrientation: true, resultType: CameraResultType.Base64 };
+const FROM_LIBRARY: PictureRequest = {
+  ...FROM_CAMERA,
+  source: 'photos',
+  direction: undefined,
+  stillPicture: undefined,
+};
+const SHARED = {
+  allowEditing: true,
+  width: 250,
+  height: 200,
+  quality: 100,
+  correctOrientation: true,
+  resultType: CameraResultType.Base64,
+};
 const PHOTO = { base64String: '/9j/4AAQ', format: 'jpeg' };
 
 describe('Camera', () => {
@@ -30,7 +42,9 @@ describe('Camera', () => {
       name: 'the camera: front camera, cropped, 250 by 200, full quality, upright, base64',
       answers: { getPhoto: PHOTO },
       run: () => pictures.takePicture(FROM_CAMERA),
-      calls: [['getPhoto', { ...SHARED, source: CameraSource.Camera, direction: CameraDirection.Front }]],
+      calls: [
+        ['getPhoto', { ...SHARED, source: CameraSource.Camera, direction: CameraDirection.Front }],
+      ],
       result: '/9j/4AAQ',
     },
     {
@@ -41,7 +55,7 @@ describe('Camera', () => {
       result: '/9j/4AAQ',
     },
     {
-      name: 'a cancelled camera rejects with the plugin\'s reason',
+      name: "a cancelled camera rejects with the plugin's reason",
       answers: { getPhoto: new Error('User cancelled photos app') },
       run: () => pictures.takePicture(FROM_LIBRARY),
       calls: [['getPhoto', { ...SHARED, source: CameraSource.Photos }]],
@@ -51,14 +65,18 @@ describe('Camera', () => {
       name: 'a picture that is not a JPEG is refused: the platform gets JPEG data only',
       answers: { getPhoto: { base64String: 'iVBORw0', format: 'png' } },
       run: () => pictures.takePicture(FROM_CAMERA),
-      calls: [['getPhoto', { ...SHARED, source: CameraSource.Camera, direction: CameraDirection.Front }]],
+      calls: [
+        ['getPhoto', { ...SHARED, source: CameraSource.Camera, direction: CameraDirection.Front }],
+      ],
       result: { error: 'Geen JPEG-foto ontvangen: png' },
     },
     {
       name: 'an answer without data is no picture',
       answers: { getPhoto: { format: 'jpeg' } },
       run: () => pictures.takePicture(FROM_CAMERA),
-      calls: [['getPhoto', { ...SHARED, source: CameraSource.Camera, direction: CameraDirection.Front }]],
+      calls: [
+        ['getPhoto', { ...SHARED, source: CameraSource.Camera, direction: CameraDirection.Front }],
+      ],
       result: { error: 'Geen foto ontvangen' },
     },
     {

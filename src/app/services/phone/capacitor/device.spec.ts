@@ -5,7 +5,9 @@ import { PluginCase, PluginDouble, playCase } from '../../../testing/plugin-doub
 import { CapacitorBrowserTabAvailability } from './capacitor-browser-tab-availability';
 import { CapacitorDeviceIdentity } from './capacitor-device-identity';
 
-vi.mock('@capacitor/device', async () => ({ Device: (await import('../../../testing/plugin-double')).pluginDouble() }));
+vi.mock('@capacitor/device', async () => ({
+  Device: (await import('../../../testing/plugin-double')).pluginDouble(),
+}));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<object>()),
   Capacitor: (await import('../../../testing/plugin-double')).pluginDouble({ sync: true }),

@@ -14,7 +14,8 @@ vi.mock('@capacitor/core', async (original) => ({
 }));
 
 const messaging = FirebaseMessaging as unknown as PluginDouble;
-const platform = (name: string) => (Capacitor as unknown as PluginDouble).reset({ getPlatform: name });
+const platform = (name: string) =>
+  (Capacitor as unknown as PluginDouble).reset({ getPlatform: name });
 const push = new CapacitorPushMessaging();
 const CHANNEL = { id: 'pushberichten', name: 'Pushberichten', importance: Importance.Default };
 
@@ -42,7 +43,7 @@ describe('FirebaseMessaging', () => {
       result: false,
     },
     {
-      name: 'Android: the app\'s channel exists before the member is asked',
+      name: "Android: the app's channel exists before the member is asked",
       platform: 'android',
       answers: { requestPermissions: { receive: 'granted' } },
       run: () => push.requestPermission(),
@@ -52,7 +53,10 @@ describe('FirebaseMessaging', () => {
     {
       name: 'Android: a channel that cannot be made still lets the member answer',
       platform: 'android',
-      answers: { createChannel: new Error('geen kanaal'), requestPermissions: { receive: 'denied' } },
+      answers: {
+        createChannel: new Error('geen kanaal'),
+        requestPermissions: { receive: 'denied' },
+      },
       run: () => push.requestPermission(),
       calls: [['createChannel', CHANNEL], ['requestPermissions']],
       result: false,
@@ -75,18 +79,30 @@ describe('FirebaseMessaging', () => {
     return playCase(messaging, row);
   });
 
-  const notification = { title: 'Kop', body: 'Tekst', data: { 'gcm.notification.data': '{"title":"T"}' } };
+  const notification = {
+    title: 'Kop',
+    body: 'Tekst',
+    data: { 'gcm.notification.data': '{"title":"T"}' },
+  };
   it.each<[string, unknown, unknown]>([
     ['tokenReceived', { token: 'fcm-2' }, { token: 'fcm-2' }],
     [
       'notificationReceived',
       { notification },
-      { wasTapped: false, 'gcm.notification.data': '{"title":"T"}', notification: { title: 'Kop', body: 'Tekst' } },
+      {
+        wasTapped: false,
+        'gcm.notification.data': '{"title":"T"}',
+        notification: { title: 'Kop', body: 'Tekst' },
+      },
     ],
     [
       'notificationActionPerformed',
       { notification, actionId: 'tap' },
-      { wasTapped: true, 'gcm.notification.data': '{"title":"T"}', notification: { title: 'Kop', body: 'Tekst' } },
+      {
+        wasTapped: true,
+        'gcm.notification.data': '{"title":"T"}',
+        notification: { title: 'Kop', body: 'Tekst' },
+      },
     ],
   ])('%s reaches the app as it reads pushes', (event, payload, expected) => {
     messaging.reset();

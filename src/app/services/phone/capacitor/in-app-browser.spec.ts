@@ -10,7 +10,9 @@ vi.mock('@capacitor/inappbrowser', async (original) => ({
   ...(await original<object>()),
   InAppBrowser: (await import('../../../testing/plugin-double')).pluginDouble(),
 }));
-vi.mock('@capacitor/browser', async () => ({ Browser: (await import('../../../testing/plugin-double')).pluginDouble() }));
+vi.mock('@capacitor/browser', async () => ({
+  Browser: (await import('../../../testing/plugin-double')).pluginDouble(),
+}));
 vi.mock('@capacitor/app-launcher', async () => ({
   AppLauncher: (await import('../../../testing/plugin-double')).pluginDouble(),
 }));
@@ -29,19 +31,38 @@ describe('InAppBrowser', () => {
     },
     {
       name: 'no target and no options: the web view as the plugin shows it',
-      run: () => browser.openInApp('https://www.google.com/maps/search/?api=1&query=Kerkstraat+1,Utrecht'),
+      run: () =>
+        browser.openInApp('https://www.google.com/maps/search/?api=1&query=Kerkstraat+1,Utrecht'),
       calls: [
-        ['openInWebView', { url: 'https://www.google.com/maps/search/?api=1&query=Kerkstraat+1,Utrecht', options: DefaultWebViewOptions }],
+        [
+          'openInWebView',
+          {
+            url: 'https://www.google.com/maps/search/?api=1&query=Kerkstraat+1,Utrecht',
+            options: DefaultWebViewOptions,
+          },
+        ],
       ],
     },
     {
       name: 'the online document viewer keeps its encoded address',
       run: () =>
-        browser.openInApp('https://docs.google.com/viewer?url=https%3A%2F%2Fx.nl%2Fa.pdf', IN_APP_TARGET, IN_APP_OPTIONS),
-      calls: [['openInWebView', { url: 'https://docs.google.com/viewer?url=https%3A%2F%2Fx.nl%2Fa.pdf', options: WITHOUT_ADDRESS_BAR }]],
+        browser.openInApp(
+          'https://docs.google.com/viewer?url=https%3A%2F%2Fx.nl%2Fa.pdf',
+          IN_APP_TARGET,
+          IN_APP_OPTIONS,
+        ),
+      calls: [
+        [
+          'openInWebView',
+          {
+            url: 'https://docs.google.com/viewer?url=https%3A%2F%2Fx.nl%2Fa.pdf',
+            options: WITHOUT_ADDRESS_BAR,
+          },
+        ],
+      ],
     },
     {
-      name: 'a failing web view is the caller\'s to log',
+      name: "a failing web view is the caller's to log",
       answers: { openInWebView: new Error('geen webview') },
       run: () => browser.openInApp(PAGE, IN_APP_TARGET, IN_APP_OPTIONS),
       calls: [['openInWebView', { url: PAGE, options: WITHOUT_ADDRESS_BAR }]],
@@ -53,7 +74,7 @@ describe('InAppBrowser', () => {
 describe('AppLauncher, for what the web view cannot show', () => {
   it.each<PluginCase>([
     {
-      name: 'an app\'s own address (Apple Maps) goes to the system, never to the web view',
+      name: "an app's own address (Apple Maps) goes to the system, never to the web view",
       run: () => browser.openInApp('maps://?q=Kerkstraat 1 Utrecht'),
       calls: [['openUrl', { url: 'maps://?q=Kerkstraat 1 Utrecht' }]],
     },
@@ -73,7 +94,7 @@ describe('Browser', () => {
       calls: [['open', { url: PAGE, presentationStyle: 'popover' }]],
     },
     {
-      name: 'a tab that fails to open is the caller\'s to log',
+      name: "a tab that fails to open is the caller's to log",
       answers: { open: new Error('geen tab') },
       run: () => browser.openTab(PAGE),
       calls: [['open', { url: PAGE, presentationStyle: 'popover' }]],

@@ -16,7 +16,9 @@ vi.mock('@capacitor/status-bar', async (original) => ({
 vi.mock('@capacitor/splash-screen', async () => ({
   SplashScreen: (await import('../../../testing/plugin-double')).pluginDouble(),
 }));
-vi.mock('@capawesome/capacitor-badge', async () => ({ Badge: (await import('../../../testing/plugin-double')).pluginDouble() }));
+vi.mock('@capawesome/capacitor-badge', async () => ({
+  Badge: (await import('../../../testing/plugin-double')).pluginDouble(),
+}));
 vi.mock('@capacitor/haptics', async (original) => ({
   ...(await original<object>()),
   Haptics: (await import('../../../testing/plugin-double')).pluginDouble(),
@@ -26,23 +28,43 @@ describe('StatusBar', () => {
   const statusBar = new CapacitorStatusBar();
   it.each<PluginCase>([
     // The plugin names a style after the background it suits: "Light" gives dark text.
-    { name: 'the default style: dark text', run: () => statusBar.useDefaultStyle(), calls: [['setStyle', { style: Style.Light }]] },
-    { name: 'the light-content style: light text', run: () => statusBar.useLightContentStyle(), calls: [['setStyle', { style: Style.Dark }]] },
-    { name: 'the background colour as given', run: () => statusBar.setBackgroundColor('#ffffff'), calls: [['setBackgroundColor', { color: '#ffffff' }]] },
+    {
+      name: 'the default style: dark text',
+      run: () => statusBar.useDefaultStyle(),
+      calls: [['setStyle', { style: Style.Light }]],
+    },
+    {
+      name: 'the light-content style: light text',
+      run: () => statusBar.useLightContentStyle(),
+      calls: [['setStyle', { style: Style.Dark }]],
+    },
+    {
+      name: 'the background colour as given',
+      run: () => statusBar.setBackgroundColor('#ffffff'),
+      calls: [['setBackgroundColor', { color: '#ffffff' }]],
+    },
   ])('$name', (row) => playCase(StatusBar as unknown as PluginDouble, row));
 });
 
 describe('SplashScreen', () => {
   const splash = new CapacitorSplashScreen();
   it.each<PluginCase>([
-    { name: 'shown until the app hides it', run: () => splash.show(), calls: [['show', { autoHide: false }]] },
+    {
+      name: 'shown until the app hides it',
+      run: () => splash.show(),
+      calls: [['show', { autoHide: false }]],
+    },
     { name: 'hidden', run: () => splash.hide(), calls: [['hide']] },
   ])('$name', (row) => playCase(SplashScreen as unknown as PluginDouble, row));
 });
 
 describe('Badge', () => {
   it.each<PluginCase>([
-    { name: 'the count as given, 0 clears it', run: () => new CapacitorIconBadge().set(0), calls: [['set', { count: 0 }]] },
+    {
+      name: 'the count as given, 0 clears it',
+      run: () => new CapacitorIconBadge().set(0),
+      calls: [['set', { count: 0 }]],
+    },
     {
       name: 'a phone without badges fails the call, for the caller to log',
       answers: { set: new Error('not supported') },
@@ -61,6 +83,10 @@ describe('Haptics', () => {
       run: () => haptics.selection(),
       calls: [['selectionStart'], ['selectionChanged'], ['selectionEnd']],
     },
-    { name: 'a light bump', run: () => haptics.lightImpact(), calls: [['impact', { style: ImpactStyle.Light }]] },
+    {
+      name: 'a light bump',
+      run: () => haptics.lightImpact(),
+      calls: [['impact', { style: ImpactStyle.Light }]],
+    },
   ])('$name', (row) => playCase(Haptics as unknown as PluginDouble, row));
 });

@@ -14,7 +14,10 @@ vi.mock('@capacitor/preferences', async () => ({
 const keychain = SecureStorage as unknown as PluginDouble;
 const preferences = Preferences as unknown as PluginDouble;
 const KEYS = ['user', 'application', 'remember'];
-const STORED: Record<string, string> = { user: '{"token":"t-1"}', application: '{"applicationKey":"tolmer"}' };
+const STORED: Record<string, string> = {
+  user: '{"token":"t-1"}',
+  application: '{"applicationKey":"tolmer"}',
+};
 const stored = (key: string) => STORED[key] ?? null;
 
 /** A store loaded as at start, with the app's preferences answering `marker`. */
@@ -34,7 +37,11 @@ describe('SecureStorage', () => {
         const store = await started({ value: '2026-12-01T08:00:00.000Z' });
         return KEYS.map((key) => store.get(key));
       },
-      calls: [['getItem', 'user'], ['getItem', 'application'], ['getItem', 'remember']],
+      calls: [
+        ['getItem', 'user'],
+        ['getItem', 'application'],
+        ['getItem', 'remember'],
+      ],
       result: ['{"token":"t-1"}', '{"applicationKey":"tolmer"}', null],
     },
     {
@@ -44,14 +51,22 @@ describe('SecureStorage', () => {
         const store = await started({ value: null });
         return KEYS.map((key) => store.get(key));
       },
-      calls: [['removeItem', 'user'], ['removeItem', 'application'], ['removeItem', 'remember']],
+      calls: [
+        ['removeItem', 'user'],
+        ['removeItem', 'application'],
+        ['removeItem', 'remember'],
+      ],
       result: [null, null, null],
     },
     {
       name: 'an unreadable marker counts as a first start',
       answers: { getItem: stored },
       run: async () => (await started(new Error('kapot'))).get('user'),
-      calls: [['removeItem', 'user'], ['removeItem', 'application'], ['removeItem', 'remember']],
+      calls: [
+        ['removeItem', 'user'],
+        ['removeItem', 'application'],
+        ['removeItem', 'remember'],
+      ],
       result: null,
     },
     {
@@ -61,7 +76,11 @@ describe('SecureStorage', () => {
         const store = await started({ value: 'x' });
         return [store.get('user'), store.get('application')];
       },
-      calls: [['getItem', 'user'], ['getItem', 'application'], ['getItem', 'remember']],
+      calls: [
+        ['getItem', 'user'],
+        ['getItem', 'application'],
+        ['getItem', 'remember'],
+      ],
       result: [null, '{"applicationKey":"tolmer"}'],
     },
     {
@@ -84,9 +103,27 @@ describe('SecureStorage', () => {
 
 describe('Preferences', () => {
   it.each<[string, unknown, unknown, unknown[][]]>([
-    ['the first start sets the marker once the old records are gone', { value: null }, undefined, [['get', { key: INSTALLED_MARKER }], ['set', { key: INSTALLED_MARKER, value: expect.any(String) }]]],
-    ['a later start leaves the marker as it is', { value: 'x' }, undefined, [['get', { key: INSTALLED_MARKER }]]],
-    ['a removal that fails leaves the marker unset, so the next start tries again', { value: null }, new Error('kapot'), [['get', { key: INSTALLED_MARKER }]]],
+    [
+      'the first start sets the marker once the old records are gone',
+      { value: null },
+      undefined,
+      [
+        ['get', { key: INSTALLED_MARKER }],
+        ['set', { key: INSTALLED_MARKER, value: expect.any(String) }],
+      ],
+    ],
+    [
+      'a later start leaves the marker as it is',
+      { value: 'x' },
+      undefined,
+      [['get', { key: INSTALLED_MARKER }]],
+    ],
+    [
+      'a removal that fails leaves the marker unset, so the next start tries again',
+      { value: null },
+      new Error('kapot'),
+      [['get', { key: INSTALLED_MARKER }]],
+    ],
   ])('%s', async (_, marker, removal, calls) => {
     keychain.reset({ removeItem: removal });
     await started(marker);
