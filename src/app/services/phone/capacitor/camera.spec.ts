@@ -1,7 +1,7 @@
 import { describe, it, vi } from 'vitest';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { PluginCase, PluginDouble, playCase } from '../../../testing/plugin-double';
-import { PictureRequest } from '../camera';
+import { CAMERA_REQUEST, LIBRARY_REQUEST } from '../../../shared/pages/profile/profile-edit/picture-requests';
 import { CapacitorPictureSource } from './capacitor-picture-source';
 
 vi.mock('@capacitor/camera', async (original) => ({
@@ -10,22 +10,6 @@ vi.mock('@capacitor/camera', async (original) => ({
 }));
 
 const pictures = new CapacitorPictureSource();
-const FROM_CAMERA: PictureRequest = {
-  source: 'camera',
-  allowEditing: true,
-  width: 250,
-  height: 200,
-  quality: 100,
-  direction: 'front',
-  correctOrientation: true,
-  stillPicture: true,
-};
-const FROM_LIBRARY: PictureRequest = {
-  ...FROM_CAMERA,
-  source: 'photos',
-  direction: undefined,
-  stillPicture: undefined,
-};
 const SHARED = {
   allowEditing: true,
   width: 250,
@@ -41,7 +25,7 @@ describe('Camera', () => {
     {
       name: 'the camera: front camera, cropped, 250 by 200, full quality, upright, base64',
       answers: { getPhoto: PHOTO },
-      run: () => pictures.takePicture(FROM_CAMERA),
+      run: () => pictures.takePicture(CAMERA_REQUEST),
       calls: [
         ['getPhoto', { ...SHARED, source: CameraSource.Camera, direction: CameraDirection.Front }],
       ],
@@ -50,21 +34,21 @@ describe('Camera', () => {
     {
       name: 'the photo library: the same, without a camera direction',
       answers: { getPhoto: PHOTO },
-      run: () => pictures.takePicture(FROM_LIBRARY),
+      run: () => pictures.takePicture(LIBRARY_REQUEST),
       calls: [['getPhoto', { ...SHARED, source: CameraSource.Photos }]],
       result: '/9j/4AAQ',
     },
     {
       name: "a cancelled camera rejects with the plugin's reason",
       answers: { getPhoto: new Error('User cancelled photos app') },
-      run: () => pictures.takePicture(FROM_LIBRARY),
+      run: () => pictures.takePicture(LIBRARY_REQUEST),
       calls: [['getPhoto', { ...SHARED, source: CameraSource.Photos }]],
       result: { error: 'User cancelled photos app' },
     },
     {
       name: 'a picture that is not a JPEG is refused: the platform gets JPEG data only',
       answers: { getPhoto: { base64String: 'iVBORw0', format: 'png' } },
-      run: () => pictures.takePicture(FROM_CAMERA),
+      run: () => pictures.takePicture(CAMERA_REQUEST),
       calls: [
         ['getPhoto', { ...SHARED, source: CameraSource.Camera, direction: CameraDirection.Front }],
       ],
@@ -73,7 +57,7 @@ describe('Camera', () => {
     {
       name: 'an answer without data is no picture',
       answers: { getPhoto: { format: 'jpeg' } },
-      run: () => pictures.takePicture(FROM_CAMERA),
+      run: () => pictures.takePicture(CAMERA_REQUEST),
       calls: [
         ['getPhoto', { ...SHARED, source: CameraSource.Camera, direction: CameraDirection.Front }],
       ],
