@@ -4,6 +4,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -123,6 +124,22 @@ describe('npx cap sync on a fresh clone', () => {
 });
 
 describe('the iOS project', () => {
+  const version = (text: string) => text.split('.').map(Number);
+  const newer = (a: number[], b: number[]) => a[0] - b[0] || (a[1] ?? 0) - (b[1] ?? 0);
+  /** The iOS versions the pods of the Podfile need, as their podspecs name them. */
+  const podTargets = () =>
+    [...read('ios/App/Podfile').matchAll(/pod '[^']+', :path => '([^']+)'/g)].flatMap((m) => {
+      const folder = join(clone, 'ios/App', m[1]);
+      return readdirSync(folder)
+        .filter((file) => file.endsWith('.podspec'))
+        .map(
+          (file) =>
+            /deployment_target\s*=\s*'([\d.]+)'/.exec(
+              readFileSync(join(folder, file), 'utf8'),
+            )?.[1] ?? '0',
+        );
+    });
+
   it.each<[string, () => unknown, unknown]>([
     [
       'the camera usage text (iOS ends an app that asks without one)',
@@ -184,6 +201,14 @@ describe('the iOS project', () => {
         ),
       ],
       [config.appId],
+    ],
+    [
+      'an iOS version every pod runs on',
+      () => {
+        const app = version(/platform :ios, '([\d.]+)'/.exec(read('ios/App/Podfile'))?.[1] ?? '0');
+        return podTargets().filter((target) => newer(version(target), app) > 0);
+      },
+      [],
     ],
   ])('%s', (_, actual, expected) => expect(actual()).toEqual(expected));
 });
