@@ -94,6 +94,21 @@ describe('PushRegistrationService', () => {
     expect(calls.filter(([name]) => name === 'updateFcmToken')).toEqual([]);
   });
 
+  it('a sign-in right after a sign-out asks for a token only once the old one is deleted', async () => {
+    let deleted!: () => void;
+    const { service, calls, events } = started({
+      deleteToken: () => new Promise<void>((resolve) => (deleted = resolve)),
+    });
+    service.stop();
+    service.forgetToken();
+    events.publish('user:loggedIn');
+    await settled();
+    expect(calls).toEqual([['deleteToken'], ['requestPermission']]);
+    deleted();
+    await settled();
+    expect(calls.slice(2, 3)).toEqual([['getToken']]);
+  });
+
   it.each([
     ['deleted', () => Promise.resolve()],
     ['a deletion that fails is only logged', () => Promise.reject(new Error('kapot'))],

@@ -28,6 +28,8 @@ export class PushRegistrationService {
   private retry?: ReturnType<typeof setTimeout>;
   /** Raised by every stop, so an ask still waiting for the push service when it comes ends there. */
   private round = 0;
+  /** The token deletion of the last sign-out; a new sign-in asks for a token only once it is done. */
+  private deletion: Promise<void> = Promise.resolve();
 
   /** From start on: every completed sign-in registers the token again. */
   start(): void {
@@ -46,7 +48,9 @@ export class PushRegistrationService {
    * pushes, even when the platform never heard of the sign-out. The next sign-in gets a new one.
    */
   forgetToken(): void {
-    this.push.deleteToken().catch((error: unknown) => console.log('Pushtoken niet verwijderd:', errorText(error)));
+    this.deletion = this.push
+      .deleteToken()
+      .catch((error: unknown) => console.log('Pushtoken niet verwijderd:', errorText(error)));
   }
 
   private async onSignedIn(): Promise<void> {
@@ -58,7 +62,10 @@ export class PushRegistrationService {
       this.push.onTokenRefresh((token) => void this.register(token));
     }
     void this.askPermission();
-    await this.askToken(this.round);
+    const round = this.round;
+    // Otherwise the old token could be registered for the new member just before it is deleted.
+    await this.deletion;
+    await this.askToken(round);
   }
 
   /** Without the member's yes the phone shows no push at all; the answer is what a sign-in reports. */
