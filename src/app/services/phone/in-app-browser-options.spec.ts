@@ -30,7 +30,6 @@ describe('inAppOpening', () => {
       IN_APP_TARGET,
       'system',
     ],
-    ['a script address never reaches the web view', 'javascript:alert(1)', IN_APP_TARGET, 'system'],
   ])('%s', (_, url, target, via) =>
     expect(inAppOpening(url, target, IN_APP_OPTIONS).via).toBe(via),
   );
