@@ -13,13 +13,13 @@ import {
   sheet,
   sheetButton,
 } from '../support/contacts';
+import { PAGE_WINDOW, webView } from '../support/in-app-browser';
 
 const row = (page: Page, title: string) => contactCard(page).locator('ion-item.detail', { has: page.locator(`.title:text-is("${title}")`) });
 const orgRow = (page: Page, title: string) =>
   organisationCard(page).locator('ion-item.detail', { has: page.locator(`.title:text-is("${title}")`) });
 const GMAIL_WEB = 'https://mail.google.com/mail/u/0/';
 const MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
-const IN_APP = { target: '_blank', options: 'location=no,closebuttoncaption=Gereed' };
 
 test.describe('contact card', () => {
   test('shows the member with details, socials, custom fields and organisations', async ({ page, launch, platform }) => {
@@ -135,9 +135,10 @@ test.describe('contact card', () => {
   });
 
   test.describe('route', () => {
+    // Apple Maps' own address: the in-app browser hands it to the system, which opens Maps.
     const apple = 'maps://?q=Kerkstraat%201%20Utrecht';
     const cases: { name: string; phone: { platform: 'ios' | 'android'; installedApps?: string[] }; choose?: string; handed: object }[] = [
-      { name: 'iOS without Google Maps: Apple Maps at once', phone: { platform: 'ios' }, handed: { kind: 'inAppBrowser', value: apple } },
+      { name: 'iOS without Google Maps: Apple Maps at once', phone: { platform: 'ios' }, handed: { kind: 'systemBrowser', value: apple } },
       {
         name: 'iOS with Google Maps, "Google Maps": the app by its own scheme',
         phone: { platform: 'ios', installedApps: ['comgooglemaps://'] },
@@ -148,12 +149,12 @@ test.describe('contact card', () => {
         name: 'iOS with Google Maps, "Kaarten"',
         phone: { platform: 'ios', installedApps: ['comgooglemaps://'] },
         choose: 'Kaarten',
-        handed: { kind: 'inAppBrowser', value: apple },
+        handed: { kind: 'systemBrowser', value: apple },
       },
       {
         name: 'Android: the web map search',
         phone: { platform: 'android', installedApps: ['com.google.android.apps.maps'] },
-        handed: { kind: 'inAppBrowser', value: `${MAP_SEARCH}Kerkstraat+1,Utrecht` },
+        handed: webView(`${MAP_SEARCH}Kerkstraat+1,Utrecht`),
       },
     ];
     for (const { name, phone, choose, handed } of cases) {
@@ -175,7 +176,7 @@ test.describe('contact card', () => {
       await expect(row(page, 'Adres').locator('ion-label br')).toHaveCount(0);
       await expect(row(page, 'Adres').locator('ion-label')).toHaveText(/^\s*8261 DT Kampen & Zn #2\s*$/);
       await row(page, 'Adres').locator('ion-button.route').click();
-      await expect.poll(() => handedOver(page)).toEqual([{ kind: 'inAppBrowser', value: `${MAP_SEARCH}Kampen+%26+Zn+%232` }]);
+      await expect.poll(() => handedOver(page)).toEqual([webView(`${MAP_SEARCH}Kampen+%26+Zn+%232`)]);
     });
   });
 
@@ -353,13 +354,13 @@ test.describe('organisation card', () => {
         phone: { platform: 'ios', browserTabAvailable: false },
         tap: (page) => orgRow(page, 'Adres').locator('ion-button.route').click(),
         choose: 'Google Maps',
-        handed: [{ kind: 'inAppBrowser', value: `${MAP_SEARCH}Grote+Voort+24+Zwolle`, ...IN_APP }],
+        handed: [webView(`${MAP_SEARCH}Grote+Voort+24+Zwolle`, PAGE_WINDOW)],
       },
       {
         name: 'Android route: the web map search at once',
         phone: { platform: 'android' },
         tap: (page) => orgRow(page, 'Adres').locator('ion-button.route').click(),
-        handed: [{ kind: 'inAppBrowser', value: `${MAP_SEARCH}Grote+Voort+24,Zwolle` }],
+        handed: [webView(`${MAP_SEARCH}Grote+Voort+24,Zwolle`)],
       },
       {
         name: 'the website in a tab',
@@ -371,7 +372,7 @@ test.describe('organisation card', () => {
         name: 'the website without a tab: the in-app browser with its options',
         phone: { browserTabAvailable: false },
         tap: (page) => orgRow(page, 'Website').locator('.website').click(),
-        handed: [{ kind: 'inAppBrowser', value: 'https://www.tolmer.nl', ...IN_APP }],
+        handed: [webView('https://www.tolmer.nl', PAGE_WINDOW)],
       },
     ];
     for (const { name, phone, tap, choose, handed } of cases) {

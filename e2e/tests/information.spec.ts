@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs, type PhoneSettings } from '../fixtures';
+import { PAGE_WINDOW, webView } from '../support/in-app-browser';
 import { launchSignedIn, type Session } from '../support/session';
 
 type Launch = Parameters<typeof launchSignedIn>[1];
 
-const IN_APP_OPTIONS = 'location=no,closebuttoncaption=Gereed';
 const VIEWER = 'https://docs.google.com/viewer';
 const MAILBOX = 'feedback@korvan.nl';
 const APP_VALUES = {
@@ -163,12 +163,7 @@ test.describe('documents', () => {
       phone: { platform: 'android' },
       title: 'Jaarverslag',
       expected: (address) => [
-        {
-          kind: 'inAppBrowser',
-          value: `${VIEWER}?url=${encodeURIComponent(address)}`,
-          target: '_blank',
-          options: IN_APP_OPTIONS,
-        },
+        webView(`${VIEWER}?url=${encodeURIComponent(address)}`, PAGE_WINDOW),
       ],
     },
     {
@@ -176,7 +171,7 @@ test.describe('documents', () => {
       phone: { platform: 'android' },
       title: 'Presentatie themasessie',
       expected: (address) => [
-        { kind: 'inAppBrowser', value: address, target: '_blank', options: IN_APP_OPTIONS },
+        webView(address, PAGE_WINDOW),
       ],
     },
     {
@@ -184,7 +179,7 @@ test.describe('documents', () => {
       phone: { platform: 'android' },
       title: 'Huishoudelijk reglement',
       expected: (address) => [
-        { kind: 'inAppBrowser', value: address, target: '_blank', options: IN_APP_OPTIONS },
+        webView(address, PAGE_WINDOW),
       ],
     },
     {
@@ -202,7 +197,7 @@ test.describe('documents', () => {
       title: 'Ledenlijst',
       expected: (address) => [
         { kind: 'browserTabCheck', value: 'false' },
-        { kind: 'inAppBrowser', value: address, target: '_blank', options: IN_APP_OPTIONS },
+        webView(address, PAGE_WINDOW),
       ],
     },
   ];
@@ -398,10 +393,8 @@ test.describe('feedback mail', () => {
       button: 'Gmail',
       subject: 'Klacht',
       expected: [
-        {
-          kind: 'inAppBrowser',
-          value: `https://mail.google.com/mail/u/0/?view=cm&fs=1&to=${MAILBOX}&su=Klacht&body=${encodeURIComponent(APP_BODY)}`,
-        },
+        // No target: the web view as the plugin shows it, address bar included.
+        webView(`https://mail.google.com/mail/u/0/?view=cm&fs=1&to=${MAILBOX}&su=Klacht&body=${encodeURIComponent(APP_BODY)}`),
       ],
     },
     {

@@ -9,6 +9,21 @@ async function signOut(page: Page): Promise<void> {
   await expect(page.locator('openingscreen-page')).toBeVisible();
 }
 
+async function signInWithForm(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Inloggen' }).click();
+  await page.locator('login input[placeholder="E-mailadres"]').fill(email);
+  await page.locator('login input[placeholder="Wachtwoord"]').fill(DEMO_PASSWORD);
+  await page.locator('login ion-button.submit').click();
+  await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+}
+
+type PushCounts = { notificationAsks: number; pushTokenDeletions: number; notificationsEnabled: boolean };
+const phonePush = (page: Page) =>
+  page.evaluate(() => {
+    const { notificationAsks, pushTokenDeletions, notificationsEnabled } = (window as unknown as { tolmerPhone: PushCounts }).tolmerPhone;
+    return { notificationAsks, pushTokenDeletions, notificationsEnabled };
+  });
+
 test.describe('sign-out', () => {
   test('unregisters the device with both headers, removes the sign-in, keeps "remember", ends on the opening screen', async ({
     page,
@@ -73,11 +88,7 @@ test.describe('sign-out', () => {
     await page.waitForLoadState('networkidle');
     expect(platform.control.requests().filter((r) => r.path === '/device/updatefcmtoken')).toEqual([]);
 
-    await page.getByRole('button', { name: 'Inloggen' }).click();
-    await page.locator('login input[placeholder="E-mailadres"]').fill(DEMO_SIGN_INS.sander);
-    await page.locator('login input[placeholder="Wachtwoord"]').fill(DEMO_PASSWORD);
-    await page.locator('login ion-button.submit').click();
-    await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+    await signInWithForm(page, DEMO_SIGN_INS.sander);
     const sander = platform.data.members.find((m) => m.email === DEMO_SIGN_INS.sander)!;
     const registrations = () =>
       platform.control.requests().filter((r) => r.path === '/device/updatefcmtoken' && r.at >= signedOutAt).map((r) => r.body);
@@ -90,4 +101,36 @@ test.describe('sign-out', () => {
     expect(registrations()[1]).toEqual({ fcmId: 'fcm-new', deviceId: DEFAULT_DEVICE_ID, profileId: sander.profileId });
     expect(registrations()).toHaveLength(2);
   });
+
+  const deletions: [string, number][] = [
+    ['after the device deletion', 200],
+    ['also when the device deletion fails, so no push of the member reaches a signed-out phone', 500],
+  ];
+  for (const [name, status] of deletions) {
+    test(`forgets the phone's push token ${name}`, async ({ page, launch, platform }) => {
+      if (status !== 200) platform.control.script({ method: 'POST', path: '/device/delete', status, body: { error: 'kapot' } });
+      await launchSignedIn(page, launch, platform);
+      expect((await phonePush(page)).pushTokenDeletions).toBe(0);
+      await signOut(page);
+      await expect.poll(async () => (await phonePush(page)).pushTokenDeletions).toBe(1);
+      expect(await storedRecord(page, 'user')).toBeNull();
+    });
+  }
+
+  for (const answer of [true, false]) {
+    test(`the member's ${answer ? 'yes' : 'no'} to the app's push ask is what the next sign-in reports`, async ({ page, launch, platform }) => {
+      await launch({ phone: { notificationsEnabled: false, notificationAnswer: answer } });
+      await signInWithForm(page, DEMO_SIGN_INS.anne);
+      // The ask comes with the push token, once the member is signed in.
+      await expect.poll(() => phonePush(page)).toEqual({ notificationAsks: 1, pushTokenDeletions: 0, notificationsEnabled: answer });
+      await signOut(page);
+      await signInWithForm(page, DEMO_SIGN_INS.anne);
+      await expect.poll(async () => (await phonePush(page)).notificationAsks).toBe(2);
+      const reported = platform.control
+        .requests()
+        .filter((r) => r.path === '/authenticateprivate')
+        .map((r) => (r.body as { pushnotifications_enabled?: unknown }).pushnotifications_enabled);
+      expect(reported).toEqual([false, answer]);
+    });
+  }
 });

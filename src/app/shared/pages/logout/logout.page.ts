@@ -35,6 +35,7 @@ export class LogoutPage implements OnInit {
     this.tokenCheck.cancelPending();
     await this.deleteDevice();
     this.records.removeSignIn();
+    this.pushRegistration.forgetToken();
     await this.navigation.setRoot('OpeningscreenPage');
   }
 

@@ -26,6 +26,7 @@ import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
 import { PermissionsService } from '../../../../services/permissions.service';
 import { PictureRequest, PictureSource } from '../../../../services/phone/camera';
+import { CAMERA_REQUEST, LIBRARY_REQUEST } from './picture-requests';
 import { MessageBox } from '../../../../services/phone/message-box';
 import { createProfileForm, fillForm, formValues, mayUpdate, pictureData, profileUpdateBody } from './profile-edit-form';
 import { saveFailure } from './save-answer';
@@ -42,26 +43,6 @@ async function stackLength(stack: Stack): Promise<number> {
 const REFUSED = (source: string) =>
   `Je hebt Korvan geen permissies gegeven tot je ${source}. ` +
   'Via Instellingen --> Applicaties --> Korvan --> Permissies kun je dit als nog doen.';
-
-const CAMERA: PictureRequest = {
-  source: 'camera',
-  allowEditing: true,
-  width: 250,
-  height: 200,
-  quality: 100,
-  direction: 'front',
-  correctOrientation: true,
-  stillPicture: true,
-};
-
-const LIBRARY: PictureRequest = {
-  source: 'photos',
-  allowEditing: true,
-  width: 250,
-  height: 200,
-  quality: 100,
-  correctOrientation: true,
-};
 
 /** The member changes the own profile: birthday, phone number, address, description and picture. */
 @Component({
@@ -149,13 +130,13 @@ export class ProfileEditPage implements OnInit {
   async makePicture(): Promise<void> {
     const allowed = await this.permissionsService.checkCameraPermissions();
     console.log('Toestemming voor de camera:', allowed);
-    await (allowed ? this.takePicture(CAMERA) : this.refuse(REFUSED('Camera')));
+    await (allowed ? this.takePicture(CAMERA_REQUEST) : this.refuse(REFUSED('Camera')));
   }
 
   async getImage(): Promise<void> {
     const allowed = await this.permissionsService.checkCameraRollPermissions();
     console.log('Toestemming voor de fotobibliotheek:', allowed);
-    await (allowed ? this.takePicture(LIBRARY) : this.refuse(REFUSED('Fotobibliotheek')));
+    await (allowed ? this.takePicture(LIBRARY_REQUEST) : this.refuse(REFUSED('Fotobibliotheek')));
   }
 
   async updateProfile(): Promise<void> {
