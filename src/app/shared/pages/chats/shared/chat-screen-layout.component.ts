@@ -58,7 +58,7 @@ import { HistoryWindow } from './history-window';
       <ion-infinite-scroll position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
-      <ng-content />
+      <div class="rows" #rows><ng-content /></div>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
@@ -92,10 +92,11 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
   /** Keeps the messages at the newest one; the screen asks it to after showing or sending messages. */
   readonly scroller = inject(ChatScroller);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  private readonly rows = viewChild.required<ElementRef<HTMLElement>>('rows');
   private readonly composer = viewChild.required(ChatComposerComponent);
 
   ngAfterViewInit(): void {
-    void this.scroller.attach(this.content().nativeElement as HTMLIonContentElement);
+    void this.scroller.attach(this.content().nativeElement as HTMLIonContentElement, this.rows().nativeElement);
   }
 
   /**
