@@ -88,3 +88,31 @@ test.describe('opening a chat with a long history', () => {
     });
   }
 });
+
+test('a member who scrolled back stays at that place while the photos load', async ({ page, launch, platform }) => {
+  const session = await launchSignedIn(page, launch, platform, { member: 'sander', applicationKey: 'tolmergroep' });
+  const lisa = platform.data.members.find((m) => m.firstname === 'Lisa')!;
+  const chat = platform.data.chats.find((c) => !c.group && c.participantIds.includes(session.user.relationId!) && c.participantIds.includes(lisa.relationId))!;
+  let release!: () => void;
+  const photosHeld = new Promise<void>((done) => (release = done));
+  await page.route('**/files/photos/**', async (route) => {
+    await photosHeld;
+    await route.continue();
+  });
+  await openMessagesTab(page);
+  await row(page, chat.id).click();
+  await expect(page.locator('page-chat chat-bubble').last()).toContainText(chat.messages.at(-1)!.content);
+
+  const content = page.locator('page-chat ion-content');
+  const scrollTop = () => content.evaluate((c) => c.shadowRoot!.querySelector('.inner-scroll')!.scrollTop);
+  // The member scrolls back some messages: a scroll that is not the screen's own.
+  await content.evaluate((c) => (c.shadowRoot!.querySelector('.inner-scroll')!.scrollTop -= 700));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const before = await scrollTop();
+  release();
+  await expect
+    .poll(() => page.locator('page-chat chat-bubble img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+    .toBe(true);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await scrollTop()).toBe(before);
+});

@@ -5,7 +5,6 @@ import { APP_TOLMER, type DemoPeople } from './demo-people';
 import { CHAT_LINES } from './names';
 
 const HOUR = 60;
-const DAY = 24 * HOUR;
 /** Minutes between two messages of a long history. */
 const SPACING = 97;
 
