@@ -56,6 +56,25 @@ test.describe('chat overview', () => {
     await expect(row(page, 1).locator('.preview')).toHaveText('Precies vijfentwintig tek');
   });
 
+  test('a preview cut near an emoji shows whole characters, loaded and live', async ({ page, launch, platform }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    const sanneChat = chatWith(platform, session, 'Sanne');
+    const sanne = relationOf(platform, 'Sanne');
+    const last = platform.data.chats.find((c) => c.id === sanneChat)!.messages.at(-1)!;
+    // The 25th unit of the text is the first half of the thumb's skin tone.
+    last.content = 'Proficiat met opening 👍🏽 vandaag';
+    await openMessagesTab(page);
+    await socketReady(platform, session);
+    const preview = row(page, sanneChat).locator('.preview');
+    await expect(preview).toHaveText('Proficiat met opening ...');
+
+    platform.control.emitChatMessage({ chatId: sanneChat, senderId: sanne, content: 'We vieren het met gebak 🎂🎉 en koffie' });
+    await expect(preview).toHaveText('We vieren het met gebak ...');
+    // No half of a character anywhere in the list.
+    const texts = await page.locator('page-chats chat-row .preview').allTextContents();
+    expect(texts.filter((t) => /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(t))).toEqual([]);
+  });
+
   test('searches the names of partners and groups, not the senders', async ({ page, launch, platform }) => {
     await launchSignedIn(page, launch, platform);
     await openMessagesTab(page);
