@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { launchSignedIn } from '../support/session';
-import { openMessagesTab, row } from '../support/chats';
+import { holdRequests, openMessagesTab, row, settle } from '../support/chats';
 
 /** Sander's chats with months of history: one-to-one chats with photos, and group chats. */
 const LONG_CHATS = [
@@ -93,12 +93,7 @@ test('a member who scrolled back stays at that place while the photos load', asy
   const session = await launchSignedIn(page, launch, platform, { member: 'sander', applicationKey: 'tolmergroep' });
   const lisa = platform.data.members.find((m) => m.firstname === 'Lisa')!;
   const chat = platform.data.chats.find((c) => !c.group && c.participantIds.includes(session.user.relationId!) && c.participantIds.includes(lisa.relationId))!;
-  let release!: () => void;
-  const photosHeld = new Promise<void>((done) => (release = done));
-  await page.route('**/files/photos/**', async (route) => {
-    await photosHeld;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/files/photos/**');
   await openMessagesTab(page);
   await row(page, chat.id).click();
   await expect(page.locator('page-chat chat-bubble').last()).toContainText(chat.messages.at(-1)!.content);
@@ -107,12 +102,12 @@ test('a member who scrolled back stays at that place while the photos load', asy
   const scrollTop = () => content.evaluate((c) => c.shadowRoot!.querySelector('.inner-scroll')!.scrollTop);
   // The member scrolls back some messages: a scroll that is not the screen's own.
   await content.evaluate((c) => (c.shadowRoot!.querySelector('.inner-scroll')!.scrollTop -= 700));
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await settle(page);
   const before = await scrollTop();
-  release();
+  void release();
   await expect
     .poll(() => page.locator('page-chat chat-bubble img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
     .toBe(true);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await settle(page);
   expect(await scrollTop()).toBe(before);
 });
