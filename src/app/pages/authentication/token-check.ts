@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, Subscription, catchError, from, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, from, switchMap, tap } from 'rxjs';
 import { tokenCheck } from '../../services/api/bodies';
 import { ApplicationService } from '../../services/api/application.service';
 import { AuthenticationService } from '../../services/api/authentication.service';
@@ -36,8 +36,8 @@ export function isCompleteApplication(application: StoredApplication | null): bo
  * application lookup when none is settled, and the way into the tab shell.
  *
  * A check belongs to the screen that started it: once that screen has left the stack its
- * answer is dropped, and the first check (or sign-in) that reaches the tab shell ends every
- * other pending one, so the shell is never set twice.
+ * answer is dropped, and the first check or sign-in that reaches the tab shell ends every
+ * other pending one, sign-ins included, so the shell is never entered twice.
  */
 @Injectable({ providedIn: 'root' })
 export class TokenCheckFlow {
@@ -102,6 +102,14 @@ export class TokenCheckFlow {
         return EMPTY;
       }),
     );
+  }
+
+  /**
+   * Runs the sign-in screen's own sign-in like a check: the first path that enters the tab shell
+   * ends it, so its answer cannot enter the shell a second time; so does the screen going.
+   */
+  runSignIn<T>(destroyRef: DestroyRef, request: Observable<T>, handlers: { next: (answer: T) => void; error: (error: unknown) => void }): void {
+    this.track(destroyRef, request.pipe(tap(handlers), catchError(() => EMPTY)));
   }
 
   /** Runs a lookup that the given screen owns, like a check. */
