@@ -2,6 +2,7 @@ import { test, expect, storedRecord, handoffs, DEFAULT_DEVICE_ID } from '../fixt
 import type { ScriptRule } from '../../platform/src/http/recorder';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { signInAtPlatform } from '../support/session';
+import { settle } from '../support/chats';
 
 const TOLMER = { applicationId: 1, applicationKey: 'tolmergroep', applicationName: 'Tolmer Groep' };
 
@@ -80,6 +81,24 @@ test.describe('resuming a stored sign-in at start', () => {
     expect(platform.control.requests().some((r) => r.path === '/applications')).toBe(false);
     expect(await storedRecord(page, 'application')).toEqual(application);
   });
+
+  for (const [name, body] of [
+    ['without id', { file: { publicUrl: 'https://elders.example/foto.png' } }],
+    ['with id null', { id: null, file: null }],
+    ['a list', []],
+  ] as const) {
+    test(`an own relation ${name} leaves the stored relation id and picture as they were`, async ({ page, launch, platform }) => {
+      const { user, application } = await signInAtPlatform(platform, 'anne');
+      platform.control.script({ method: 'GET', path: '/relation', body });
+      await launch({ records: { user, application } });
+      await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+      // The opening screen's load and the timeline's.
+      await expect.poll(() => platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/relation').length).toBe(2);
+      await page.waitForLoadState('networkidle');
+      await settle(page);
+      expect(await storedRecord(page, 'user')).toMatchObject({ relationId: user.relationId, publicUrl: user.publicUrl });
+    });
+  }
 
   const incomplete: [string, unknown][] = [
     ['no stored application', undefined],

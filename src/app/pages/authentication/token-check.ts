@@ -125,15 +125,20 @@ export class TokenCheckFlow {
     void this.navigation.setRoot('TabsPage');
   }
 
-  /** The member's own relation into the stored user; it lands whenever it comes, or not at all after sign-out. */
+  /**
+   * The member's own relation into the stored user; it lands whenever it comes, or not at all
+   * after sign-out. An answer without an id would erase the id that tells the member's own
+   * messages, so it changes nothing, as on the timeline.
+   */
   loadOwnRelation(): void {
     this.relationService.getRelation().subscribe({
       next: (relation) => {
-        if (!relation || typeof relation !== 'object') {
+        if (!relation || typeof relation !== 'object' || relation.id === undefined || relation.id === null) {
           console.log('Eigen relatie onbruikbaar');
           return;
         }
-        this.records.mergeUser({ relationId: relation.id, publicUrl: relation.file?.publicUrl ?? '' });
+        const publicUrl: unknown = relation.file?.publicUrl;
+        this.records.mergeUser({ relationId: relation.id, publicUrl: typeof publicUrl === 'string' ? publicUrl : '' });
       },
       error: (error: unknown) => console.log('Eigen relatie niet geladen:', errorText(error)),
     });
