@@ -127,12 +127,15 @@ export class TokenCheckFlow {
 
   /**
    * The member's own relation into the stored user; it lands whenever it comes, or not at all
-   * after sign-out. An answer without an id would erase the id that tells the member's own
-   * messages, so it changes nothing, as on the timeline.
+   * after sign-out: a record signed in anew since carries another token, and another member's
+   * relation id would make that member's own messages look like someone else's. An answer
+   * without an id would erase the id, so it changes nothing, as on the timeline.
    */
   loadOwnRelation(): void {
+    const token = this.records.user()?.token;
     this.relationService.getRelation().subscribe({
       next: (relation) => {
+        if (this.records.user()?.token !== token) return;
         if (!relation || typeof relation !== 'object' || relation.id === undefined || relation.id === null) {
           console.log('Eigen relatie onbruikbaar');
           return;
