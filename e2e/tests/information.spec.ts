@@ -3,6 +3,7 @@ import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs, type PhoneSettings } from '../fixtures';
 import { PAGE_WINDOW, webView } from '../support/in-app-browser';
 import { launchSignedIn, type Session } from '../support/session';
+import { pauseClockSoon } from '../support/clock';
 
 type Launch = Parameters<typeof launchSignedIn>[1];
 
@@ -258,7 +259,7 @@ test.describe('documents', () => {
       await expect(documentEntries(page)).toHaveCount(5);
       change(platform);
       const loads = () => platform.control.requests().filter((r) => r.path === '/documents').length;
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await pauseClockSoon(page);
       await documentsPage(page)
         .locator('ion-refresher')
         .evaluate((refresher) =>

@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../../platform/src/seed';
+import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect, storedRecord, DEFAULT_DEVICE_ID } from '../fixtures';
-import { launchSignedIn } from '../support/session';
-
-async function signOut(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="menu"]').click();
-  await page.locator('page-menu').getByText('Uitloggen').click();
-  await expect(page.locator('openingscreen-page')).toBeVisible();
-}
-
-async function signInWithForm(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Inloggen' }).click();
-  await page.locator('login input[placeholder="E-mailadres"]').fill(email);
-  await page.locator('login input[placeholder="Wachtwoord"]').fill(DEMO_PASSWORD);
-  await page.locator('login ion-button.submit').click();
-  await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
-}
+import { launchSignedIn, signInWithForm, signOutInApp } from '../support/session';
 
 type PushCounts = { notificationAsks: number; pushTokenDeletions: number; notificationsEnabled: boolean };
 const phonePush = (page: Page) =>
@@ -34,7 +20,7 @@ test.describe('sign-out', () => {
     // The timeline connects the socket with the stored token.
     await expect.poll(() => platform.control.sockets().filter((s) => !s.disconnectedAt).length).toBe(1);
     const user = (await storedRecord(page, 'user')) as { token: string };
-    await signOut(page);
+    await signOutInApp(page);
 
     const deletions = platform.control.requests().filter((r) => r.path === '/device/delete');
     expect(deletions).toHaveLength(1);
@@ -60,14 +46,14 @@ test.describe('sign-out', () => {
   test('a failed device deletion still signs out', async ({ page, launch, platform }) => {
     platform.control.script({ method: 'POST', path: '/device/delete', status: 500, body: { error: 'kapot' } });
     await launchSignedIn(page, launch, platform);
-    await signOut(page);
+    await signOutInApp(page);
     expect(await storedRecord(page, 'user')).toBeNull();
     expect(await storedRecord(page, 'application')).toBeNull();
   });
 
   test('a restart after sign-out shows the opening screen without a check', async ({ page, launch, platform }) => {
     await launchSignedIn(page, launch, platform);
-    await signOut(page);
+    await signOutInApp(page);
     platform.control.clearRequests();
     await page.reload();
     await expect(page.locator('openingscreen-page')).toBeVisible();
@@ -79,7 +65,7 @@ test.describe('sign-out', () => {
     // The push service has no token yet: the first member's retry is still pending at sign-out.
     await page.clock.install();
     await launchSignedIn(page, launch, platform, { phone: { pushTokens: [''] } });
-    await signOut(page);
+    await signOutInApp(page);
     await page.evaluate(() => {
       (window as unknown as { tolmerPhone: { settings: { pushTokens: string[] } } }).tolmerPhone.settings.pushTokens = ['fcm-now'];
     });
@@ -88,7 +74,7 @@ test.describe('sign-out', () => {
     await page.waitForLoadState('networkidle');
     expect(platform.control.requests().filter((r) => r.path === '/device/updatefcmtoken')).toEqual([]);
 
-    await signInWithForm(page, DEMO_SIGN_INS.sander);
+    await signInWithForm(page, 'sander');
     const sander = platform.data.members.find((m) => m.email === DEMO_SIGN_INS.sander)!;
     const registrations = () =>
       platform.control.requests().filter((r) => r.path === '/device/updatefcmtoken' && r.at >= signedOutAt).map((r) => r.body);
@@ -111,7 +97,7 @@ test.describe('sign-out', () => {
       if (status !== 200) platform.control.script({ method: 'POST', path: '/device/delete', status, body: { error: 'kapot' } });
       await launchSignedIn(page, launch, platform);
       expect((await phonePush(page)).pushTokenDeletions).toBe(0);
-      await signOut(page);
+      await signOutInApp(page);
       await expect.poll(async () => (await phonePush(page)).pushTokenDeletions).toBe(1);
       expect(await storedRecord(page, 'user')).toBeNull();
     });
@@ -120,11 +106,11 @@ test.describe('sign-out', () => {
   for (const answer of [true, false]) {
     test(`the member's ${answer ? 'yes' : 'no'} to the app's push ask is what the next sign-in reports`, async ({ page, launch, platform }) => {
       await launch({ phone: { notificationsEnabled: false, notificationAnswer: answer } });
-      await signInWithForm(page, DEMO_SIGN_INS.anne);
+      await signInWithForm(page, 'anne');
       // The ask comes with the push token, once the member is signed in.
       await expect.poll(() => phonePush(page)).toEqual({ notificationAsks: 1, pushTokenDeletions: 0, notificationsEnabled: answer });
-      await signOut(page);
-      await signInWithForm(page, DEMO_SIGN_INS.anne);
+      await signOutInApp(page);
+      await signInWithForm(page, 'anne');
       await expect.poll(async () => (await phonePush(page)).notificationAsks).toBe(2);
       const reported = platform.control
         .requests()
