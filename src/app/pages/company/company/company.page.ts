@@ -6,13 +6,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
-  IonItem,
   IonList,
   IonMenuButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { FormFieldComponent, formField } from '../../../components/form-field.component';
 import { OrganisationService } from '../../../services/api/organisation.service';
 import { Id } from '../../../services/api/records';
 import { errorText } from '../../../services/error-text';
@@ -32,9 +31,8 @@ const required = () => new FormControl<string>('', { nonNullable: true, validato
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
     IonButton,
+    FormFieldComponent,
   ],
   templateUrl: './company.page.html',
 })
@@ -45,6 +43,7 @@ export class CompanyPage implements OnInit {
   private readonly organisationService = inject(OrganisationService);
 
   protected readonly companyForm = new FormGroup({ company_name: required(), fao: required() });
+  protected readonly fields = [formField('company_name', 'Bedrijfsnaam'), formField('fao', 'FAO')];
 
   ngOnInit(): void {
     const companyId = this.companyId();
@@ -58,11 +57,6 @@ export class CompanyPage implements OnInit {
       },
       error: (error: unknown) => console.log('Bedrijf niet geladen', errorText(error)),
     });
-  }
-
-  protected isInvalid(name: 'company_name' | 'fao'): boolean {
-    const control = this.companyForm.controls[name];
-    return control.invalid && control.dirty && control.touched;
   }
 
   /**

@@ -1,9 +1,8 @@
+import { fillUnchanged } from '../edit-forms';
 import {
   createOrganisationForm,
-  fillOrganisationForm,
   organisationFormValues,
   organisationUpdateBody,
-  saveRefusal,
 } from './organisation-form';
 
 const answer = {
@@ -41,7 +40,7 @@ describe('organisation edit form', () => {
     const form = createOrganisationForm();
     form.controls.email.setValue('eigen@x.nl');
     form.controls.email.markAsDirty();
-    fillOrganisationForm(form, organisationFormValues(answer));
+    fillUnchanged(form, organisationFormValues(answer));
     expect(form.controls.email.value).toBe('eigen@x.nl');
     expect(form.controls.city.value).toBe('Zwolle');
     expect([form.controls.city.dirty, form.controls.city.touched]).toEqual([false, false]);
@@ -53,7 +52,7 @@ describe('organisation edit form', () => {
     ['visited without a change', { dirty: false, touched: true }, false],
   ])('sends a field that is %s: %s', (_, flags, sent) => {
     const form = createOrganisationForm();
-    fillOrganisationForm(form, organisationFormValues(answer));
+    fillUnchanged(form, organisationFormValues(answer));
     form.controls.city.setValue('Kampen');
     if (flags.dirty) form.controls.city.markAsDirty();
     if (flags.touched) form.controls.city.markAsTouched();
@@ -61,11 +60,4 @@ describe('organisation edit form', () => {
     form.controls.companyname.markAsTouched();
     expect(organisationUpdateBody('7', form)).toEqual(sent ? { organisationId: '7', city: 'Kampen' } : { organisationId: '7' });
   });
-
-  it.each([
-    [{ status: 'success' }, undefined],
-    [null, undefined],
-    [{ status: 'error' }, 'antwoord error'],
-    [{ status: false }, 'antwoord false'],
-  ])('reads the save answer %j as refused: %s', (reply, refusal) => expect(saveRefusal(reply)).toBe(refusal));
 });

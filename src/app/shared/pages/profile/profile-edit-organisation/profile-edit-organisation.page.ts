@@ -1,24 +1,25 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonTextarea } from '@ionic/angular';
+import { IonButton, IonContent, IonList } from '@ionic/angular';
+import { FormFieldComponent } from '../../../../components/form-field.component';
 import { TopmenuComponent } from '../../../../components/topmenu.component';
 import { OrganisationService } from '../../../../services/api/organisation.service';
 import { Id } from '../../../../services/api/records';
+import { saveRefusal } from '../../../../services/api/save-answer';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
 import {
-  OrganisationFormValues,
+  ORGANISATION_FIELDS,
   createOrganisationForm,
-  fillOrganisationForm,
   organisationFormValues,
   organisationUpdateBody,
-  saveRefusal,
 } from './organisation-form';
+import { fillUnchanged } from '../edit-forms';
 
 /** Changes the contact data and description of one of the member's organisations. */
 @Component({
   selector: 'profile_edit_organisation',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, TopmenuComponent],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonButton, TopmenuComponent, FormFieldComponent],
   templateUrl: './profile-edit-organisation.page.html',
 })
 export class ProfileEditOrganisationPage implements OnInit {
@@ -29,6 +30,7 @@ export class ProfileEditOrganisationPage implements OnInit {
   private readonly navigation = inject(NavigationService);
 
   protected readonly organisationForm = createOrganisationForm();
+  protected readonly fields = ORGANISATION_FIELDS;
   private saving = false;
 
   ngOnInit(): void {
@@ -37,16 +39,11 @@ export class ProfileEditOrganisationPage implements OnInit {
     this.organisationService.getOrganisation(organisationId).subscribe({
       next: (record) => {
         if (record && typeof record === 'object' && !Array.isArray(record)) {
-          fillOrganisationForm(this.organisationForm, organisationFormValues(record));
+          fillUnchanged(this.organisationForm, organisationFormValues(record));
         }
       },
       error: (error: unknown) => console.log('Organisatie niet geladen', errorText(error)),
     });
-  }
-
-  protected isInvalid(name: keyof OrganisationFormValues): boolean {
-    const control = this.organisationForm.controls[name];
-    return control.invalid && control.dirty && control.touched;
   }
 
   updateOrganisation(): void {

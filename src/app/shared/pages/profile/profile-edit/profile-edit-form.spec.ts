@@ -1,12 +1,12 @@
-import { createProfileForm, dateValue, fillForm, formValues, mayUpdate, pictureData, profileUpdateBody } from './profile-edit-form';
-import { saveFailure } from './save-answer';
+import { fillUnchanged } from '../edit-forms';
+import { createProfileForm, dateValue, formValues, mayUpdate, pictureData, profileUpdateBody } from './profile-edit-form';
 
 type Name = keyof ReturnType<typeof createProfileForm>['controls'];
 type Action = { name: Name; value?: string; touch?: boolean };
 
 function formAfter(actions: Action[]) {
   const form = createProfileForm();
-  fillForm(form, formValues({
+  fillUnchanged(form, formValues({
     firstname: 'Anne', lastname: 'Vries', email: 'a@x.nl', birthday: '1984-03-05',
     phonenumbers: [{ phonenumber: '06-1' }], addresses: [{ street: 'S 1', postalcode: '1000 AA', city: 'Zwolle' }],
   }));
@@ -60,7 +60,7 @@ describe('profile update body', () => {
 describe('filling the form', () => {
   it('takes the first phone number and address, strips the note and keeps all flags', () => {
     const form = createProfileForm();
-    fillForm(form, formValues({
+    fillUnchanged(form, formValues({
       firstname: 'Anne', middlename: null, about: '<p>Hoi <b>daar</b></p>',
       phonenumbers: [{ phonenumber: '06-1' }, { phonenumber: '06-2' }],
       addresses: [{ street: 'S 1', postalcode: '1000 AA', city: 'Zwolle' }, { street: 'S 2' }],
@@ -76,7 +76,7 @@ describe('filling the form', () => {
     const form = createProfileForm();
     form.controls.city.setValue('Kampen');
     form.controls.city.markAsDirty();
-    fillForm(form, formValues({ addresses: [{ street: 'S 1', postalcode: '1000 AA', city: 'Zwolle' }] }));
+    fillUnchanged(form, formValues({ addresses: [{ street: 'S 1', postalcode: '1000 AA', city: 'Zwolle' }] }));
     expect(form.controls.city.value).toBe('Kampen');
     expect(form.controls.street.value).toBe('S 1');
   });
@@ -102,11 +102,4 @@ describe('small helpers', () => {
     ['', undefined],
     [42, undefined],
   ])('pictureData(%j) is %j', (value, data) => expect(pictureData(value)).toBe(data));
-
-  it.each([
-    [{ status: 'success' }, undefined],
-    [{ status: 'error' }, 'antwoord error'],
-    [null, undefined],
-    ['ok', undefined],
-  ])('saveFailure(%j) is %j', (answer, failure) => expect(saveFailure(answer)).toBe(failure));
 });

@@ -1,15 +1,11 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { stripTags } from '../../../../components/formatters/strip-tags.formatter';
+import { FormGroup } from '@angular/forms';
 import { ControlState, ProfileFormUpdate, profileFormUpdate } from '../../../../services/api/bodies';
-import { isTrue } from '../../../../services/api/records/helpers';
 import { parsePlatformDate } from '../../../../components/formatters/platform-date';
-import { list, text } from '../profile/profile-view';
+import { formField } from '../../../../components/form-field.component';
+import { text } from '../profile/profile-view';
+import { EMAIL_FIELD, contactValues, editControl, recordOf } from '../edit-forms';
 
-const field = (disabled = false, required = false) =>
-  new FormControl<string>(
-    { value: '', disabled },
-    { nonNullable: true, validators: required ? Validators.required : [] },
-  );
+const field = editControl;
 
 /** The ten controls in the order the update body keeps. Names and e-mail are shown, never changed here. */
 export function createProfileForm() {
@@ -30,6 +26,14 @@ export function createProfileForm() {
 export type ProfileForm = ReturnType<typeof createProfileForm>;
 export type ProfileFormValues = Record<keyof ProfileForm['controls'], string>;
 
+/** The fields above the date of birth, in screen order; all four are shown, never changed. */
+export const PERSON_FIELDS = [
+  formField('firstname', 'Voornaam'),
+  formField('middlename', 'Tussenvoegsel'),
+  formField('lastname', 'Achternaam'),
+  EMAIL_FIELD,
+];
+
 /** The date control takes and gives "YYYY-MM-DD"; the platform may add a time. */
 export function dateValue(value: unknown): string {
   const date = parsePlatformDate(typeof value === 'string' ? value.replace('T', ' ').slice(0, 19) : value);
@@ -37,33 +41,16 @@ export function dateValue(value: unknown): string {
 }
 
 /** The values the form is filled with from GET "/profile": first phone number and first address. */
-export function formValues(record: unknown): ProfileFormValues {
-  const profile = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>;
-  const [phone] = list(profile['phonenumbers']);
-  const [address] = list(profile['addresses']);
+export function formValues(answer: unknown): ProfileFormValues {
+  const profile = recordOf(answer);
   return {
     firstname: text(profile['firstname']),
     lastname: text(profile['lastname']),
     middlename: text(profile['middlename']),
     email: text(profile['email']),
-    phonenumber: phone ? text(phone['phonenumber']) : '',
-    about: isTrue(profile['about']) ? stripTags(text(profile['about'])) : '',
     birthday: dateValue(profile['birthday']),
-    street: address ? text(address['street']) : '',
-    postalcode: address ? text(address['postalcode']) : '',
-    city: address ? text(address['city']) : '',
+    ...contactValues(profile),
   };
-}
-
-/**
- * Fills the controls the member has not changed; flags stay as they are. A load that answers late
- * never overwrites what the member has typed meanwhile.
- */
-export function fillForm(form: ProfileForm, values: ProfileFormValues): void {
-  for (const name of Object.keys(values) as (keyof ProfileFormValues)[]) {
-    const control = form.controls[name];
-    if (!control.dirty) control.setValue(values[name]);
-  }
 }
 
 /** The update: a new picture (when chosen) and the fields that are changed, touched and valid. */

@@ -8,27 +8,34 @@ import {
   IonDatetime,
   IonDatetimeButton,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonModal,
-  IonTextarea,
   LoadingController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { image } from 'ionicons/icons';
 import { DATE_LOCALE } from '../../../../app/toolkit-settings';
+import { FormFieldComponent } from '../../../../components/form-field.component';
 import { TopmenuComponent } from '../../../../components/topmenu.component';
 import { UserService } from '../../../../services/api/user.service';
 import { Profile } from '../../../../services/api/records';
+import { saveRefusal } from '../../../../services/api/save-answer';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
 import { PermissionsService } from '../../../../services/permissions.service';
 import { PictureRequest, PictureSource } from '../../../../services/phone/camera';
 import { MessageBox } from '../../../../services/phone/message-box';
-import { createProfileForm, fillForm, formValues, mayUpdate, pictureData, profileUpdateBody } from './profile-edit-form';
-import { saveFailure } from './save-answer';
+import { CONTACT_FIELDS, fillUnchanged } from '../edit-forms';
+import {
+  PERSON_FIELDS,
+  createProfileForm,
+  formValues,
+  mayUpdate,
+  pictureData,
+  profileUpdateBody,
+} from './profile-edit-form';
 
 type Stack = NonNullable<Awaited<ReturnType<NavigationService['currentStack']>>>;
 
@@ -73,14 +80,13 @@ const LIBRARY: PictureRequest = {
     IonList,
     IonItem,
     IonLabel,
-    IonInput,
-    IonTextarea,
     IonDatetime,
     IonDatetimeButton,
     IonModal,
     IonAvatar,
     IonIcon,
     TopmenuComponent,
+    FormFieldComponent,
   ],
   templateUrl: './profile-edit.page.html',
   styleUrl: './profile-edit.page.scss',
@@ -96,6 +102,8 @@ export class ProfileEditPage implements OnInit {
 
   protected readonly locale = DATE_LOCALE;
   protected readonly profileForm = createProfileForm();
+  protected readonly personFields = PERSON_FIELDS;
+  protected readonly contactFields = CONTACT_FIELDS;
   protected readonly profile = signal<Profile | undefined>(undefined);
   /** The data URL the picture area shows once a new picture is chosen. */
   protected readonly imageFileName = signal<string | undefined>(undefined);
@@ -113,7 +121,7 @@ export class ProfileEditPage implements OnInit {
       next: (profile) => {
         if (!profile || typeof profile !== 'object') return;
         this.profile.set(profile);
-        fillForm(this.profileForm, formValues(profile));
+        fillUnchanged(this.profileForm, formValues(profile));
       },
       error: (error: unknown) => console.log('Profiel niet geladen', errorText(error)),
     });
@@ -122,11 +130,6 @@ export class ProfileEditPage implements OnInit {
   protected currentPicture(): string | undefined {
     const address = this.profile()?.file?.publicUrl;
     return typeof address === 'string' && address !== '' ? address : undefined;
-  }
-
-  protected isInvalid(name: keyof typeof this.profileForm.controls): boolean {
-    const control = this.profileForm.controls[name];
-    return control.invalid && control.dirty && control.touched;
   }
 
   /** The date picker closing is the member leaving the field. */
@@ -166,7 +169,7 @@ export class ProfileEditPage implements OnInit {
     const body = profileUpdateBody(this.imageData, this.profileForm);
     this.userService.updateProfile(body).subscribe({
       next: (answer) => {
-        const failure = saveFailure(answer);
+        const failure = saveRefusal(answer);
         if (failure) void this.saveFailed(loading, failure);
         else void this.saved(loading);
       },

@@ -1,0 +1,63 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { formField } from '../../../components/form-field.component';
+import { stripTags } from '../../../components/formatters/strip-tags.formatter';
+import { isTrue } from '../../../services/api/records/helpers';
+import { list, text } from './profile/profile-view';
+
+/** A text control of an edit form, starting as empty text; a shown-only one is disabled. */
+export function editControl(disabled = false, required = false): FormControl<string> {
+  return new FormControl<string>(
+    { value: '', disabled },
+    { nonNullable: true, validators: required ? Validators.required : [] },
+  );
+}
+
+/** The e-mail address field of both edit forms. */
+export const EMAIL_FIELD = formField('email', 'E-mailadres', 'email');
+
+/** The fields both edit forms end with, in screen order: phone number, address and description. */
+export const CONTACT_FIELDS = [
+  formField('phonenumber', 'Telefoonnummer', 'tel'),
+  formField('street', 'Straat'),
+  formField('postalcode', 'Postcode'),
+  formField('city', 'Plaats'),
+  formField('about', 'Omschrijving', 'textarea'),
+] as const;
+
+export type ContactValues = Record<(typeof CONTACT_FIELDS)[number]['name'], string>;
+
+/** A record as the platform answered it; anything else reads as one without fields. */
+export function recordOf(answer: unknown): Record<string, unknown> {
+  return (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+}
+
+/**
+ * The values both forms take from a profile or an organisation: the first phone number, the
+ * first address and the description without its tags. A list the record lacks leaves its
+ * fields empty.
+ */
+export function contactValues(record: Record<string, unknown>): ContactValues {
+  const [phone] = list(record['phonenumbers']);
+  const [address] = list(record['addresses']);
+  return {
+    phonenumber: phone ? text(phone['phonenumber']) : '',
+    about: isTrue(record['about']) ? stripTags(text(record['about'])) : '',
+    street: address ? text(address['street']) : '',
+    postalcode: address ? text(address['postalcode']) : '',
+    city: address ? text(address['city']) : '',
+  };
+}
+
+/**
+ * Fills the controls the member has not changed; flags stay as they are. A load that answers
+ * late never overwrites what the member has typed meanwhile.
+ */
+export function fillUnchanged<Name extends string>(
+  form: FormGroup<Record<Name, FormControl<string>>>,
+  values: Record<Name, string>,
+): void {
+  for (const name of Object.keys(values) as Name[]) {
+    const control = form.controls[name];
+    if (!control.dirty) control.setValue(values[name]);
+  }
+}
