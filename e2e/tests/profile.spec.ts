@@ -218,6 +218,20 @@ test.describe('profile edit form', () => {
     });
   }
 
+  test('a save from a profile opened at its address leaves only the fresh profile on the stack', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform, { hash: '#/profile' });
+    await profilePage(page).getByRole('button', { name: 'Mijn gegevens wijzigen' }).click();
+    await expect(input(page, 'firstname')).toHaveValue('Anne');
+    await input(page, 'city').fill('Kampen');
+    await input(page, 'city').blur();
+    await submit(page);
+    await expect.poll(() => updates(platform).length).toBe(1);
+    await expect(editPage(page)).toHaveCount(0);
+    await expect.poll(() => profileLoads(platform).length).toBe(3);
+    await expect(page.locator('profile')).toHaveCount(1);
+    await expect(profilePage(page).locator('ion-back-button')).toBeHidden();
+  });
+
   test('a chosen picture shows at once and is sent as image alone; the camera gets its options', async ({ page, launch, platform }) => {
     await openEdit(page, launch, platform, { pictures: [JPEG_A] });
     await choosePicture(page, 'Camera');

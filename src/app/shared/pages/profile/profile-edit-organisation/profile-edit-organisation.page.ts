@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonList } from '@ionic/angular';
 import { FormFieldComponent } from '../../../../components/form-field.component';
@@ -28,6 +28,7 @@ export class ProfileEditOrganisationPage implements OnInit {
 
   private readonly organisationService = inject(OrganisationService);
   private readonly navigation = inject(NavigationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly organisationForm = createOrganisationForm();
   protected readonly fields = ORGANISATION_FIELDS;
@@ -70,9 +71,17 @@ export class ProfileEditOrganisationPage implements OnInit {
     });
   }
 
-  /** The fresh profile replaces this form and the organisation page beneath it. */
+  /**
+   * The fresh profile replaces this form and the organisation page beneath it, on the stack the
+   * form stands on: the member may have switched tabs while the save was on its way.
+   */
   private async showFreshProfile(): Promise<void> {
-    if (await this.navigation.push('ProfilePage')) await this.navigation.removeBelowActive(2);
-    else this.saving = false;
+    const opened = await this.navigation
+      .pushReplacing(this.host.nativeElement, 2, 'ProfilePage')
+      .catch((error: unknown) => {
+        console.log('Profiel niet geopend', errorText(error));
+        return false;
+      });
+    if (!opened) this.saving = false;
   }
 }

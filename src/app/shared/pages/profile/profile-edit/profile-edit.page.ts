@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
   ActionSheetController,
@@ -36,15 +36,6 @@ import {
   pictureData,
   profileUpdateBody,
 } from './profile-edit-form';
-
-type Stack = NonNullable<Awaited<ReturnType<NavigationService['currentStack']>>>;
-
-/** The toolkit's stack wrapper offers no length; its views are counted by index. */
-async function stackLength(stack: Stack): Promise<number> {
-  let length = 0;
-  while (await stack.getByIndex(length)) length++;
-  return length;
-}
 
 const REFUSED = (source: string) =>
   `Je hebt Korvan geen permissies gegeven tot je ${source}. ` +
@@ -94,6 +85,7 @@ const LIBRARY: PictureRequest = {
 export class ProfileEditPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly navigation = inject(NavigationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly loadings = inject(LoadingController);
   private readonly pictures = inject(PictureSource);
@@ -177,18 +169,21 @@ export class ProfileEditPage implements OnInit {
     });
   }
 
+  /**
+   * The fresh profile page takes the place of this form and of the profile page that opened it,
+   * wherever on the stack they stand.
+   */
   private async saved(loading: HTMLIonLoadingElement): Promise<void> {
-    const stack = await this.navigation.currentStack();
+    let opened = false;
     try {
-      await this.navigation.push('ProfilePage');
+      opened = await this.navigation.pushReplacing(this.host.nativeElement, 2, 'ProfilePage');
+    } catch (error) {
+      console.log('Profiel niet geopend', errorText(error));
     } finally {
       await loading.dismiss();
     }
-    // The fresh profile page takes the place of this form and of the profile page that opened it.
-    if (!stack) return;
-    const length = await stackLength(stack);
-    const below = Math.min(2, length - 2);
-    if (below > 0) await stack.removeIndex(length - 1 - below, below);
+    // Without the fresh page the form stays, and the member can save again.
+    if (!opened) this.saving = false;
   }
 
   /** The form keeps its values, flags and picture, so the member can simply try again. */
