@@ -29,6 +29,8 @@ const row = (page: Page, title: string) =>
   profilePage(page).locator('ion-item.detail', { has: page.locator(`.title:text-is("${title}")`) });
 const field = (page: Page, name: string) => editPage(page).locator(`[formcontrolname="${name}"]`);
 const input = (page: Page, name: string) => field(page, name).locator('input');
+/** The date field's own text; its picker holds inputs of its own. */
+const dateInput = (page: Page) => field(page, 'birthday').locator('ion-input input');
 const updates = (platform: Platform) =>
   platform.control.requests().filter((r) => r.method === 'PUT' && r.path === '/profile/update');
 const profileLoads = (platform: Platform) =>
@@ -159,8 +161,34 @@ test.describe('profile edit form', () => {
     await expect(field(page, 'about').locator('textarea')).toHaveValue(
       'Projectleider bij Tolmer Groep. Houdt van zeilen &amp; goede koffie.',
     );
-    await expect(editPage(page).locator('ion-datetime-button')).toContainText('5 maart 1984');
+    await expect(dateInput(page)).toHaveValue('5 maart 1984');
   });
+
+  const NO_BIRTHDAY: { name: string; rule: Record<string, unknown> }[] = [
+    { name: 'no birthday', rule: { body: { firstname: 'Koen', lastname: 'L', email: 'k@x.nl', birthday: null } } },
+    { name: 'a birthday that cannot be read', rule: { body: { firstname: 'Koen', lastname: 'L', email: 'k@x.nl', birthday: 'ooit' } } },
+    { name: 'a failed load', rule: { status: 500 } },
+  ];
+  for (const c of NO_BIRTHDAY) {
+    test(`with ${c.name} the date of birth can still be set`, async ({ page, launch, platform }) => {
+      await page.clock.setFixedTime(new Date('2026-03-10T12:00:00'));
+      await launchSignedIn(page, launch, platform);
+      platform.control.script({ method: 'GET', path: '/profile', ...c.rule });
+      await page.locator('ion-tab-button[tab="menu"]').click();
+      await page.locator('page-menu ion-item', { hasText: 'Profiel' }).click();
+      await profilePage(page).getByRole('button', { name: 'Mijn gegevens wijzigen' }).click();
+      await expect(field(page, 'birthday')).toContainText('Geboortedatum');
+      await expect(dateInput(page)).toHaveValue('');
+      await dateInput(page).click();
+      const picker = page.locator('ion-datetime');
+      await picker.locator('ion-picker-column-option').getByText('1990', { exact: true }).click();
+      await picker.locator('ion-picker-column-option').getByText('juni', { exact: true }).click();
+      await picker.getByRole('button', { name: 'Gereed' }).click();
+      await expect(dateInput(page)).toHaveValue('10 juni 1990');
+      await submit(page);
+      await expect.poll(() => updates(platform).map((r) => r.body)).toEqual([{ birthday: '1990-06-10' }]);
+    });
+  }
 
   test('an empty middle name has no row', async ({ page, launch, platform }) => {
     await launchSignedIn(page, launch, platform);

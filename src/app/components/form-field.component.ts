@@ -1,13 +1,14 @@
 import { Component, inject, input } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem, IonTextarea } from '@ionic/angular';
+import { IonDatetime, IonInput, IonItem, IonModal, IonTextarea } from '@ionic/angular';
+import { DATE_LOCALE } from '../app/toolkit-settings';
 
 /** One field of an edit form: the control it edits, its floating label and the input it offers. */
 export interface FormField<Name extends string = string> {
   name: Name;
   label: string;
-  /** The keyboard the phone offers, or the multi-line text area. */
-  input: 'text' | 'email' | 'tel' | 'textarea';
+  /** The keyboard the phone offers, the multi-line text area, or a date picked from wheels. */
+  input: 'text' | 'email' | 'tel' | 'textarea' | 'date';
 }
 
 export function formField<Name extends string>(
@@ -25,7 +26,7 @@ export function formField<Name extends string>(
  */
 @Component({
   selector: 'form-field',
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonTextarea],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonTextarea, IonModal, IonDatetime],
   // The input inside joins the form of the screen that holds the field.
   viewProviders: [
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
@@ -34,23 +35,55 @@ export function formField<Name extends string>(
   host: { '[attr.formcontrolname]': 'field().name' },
   template: `
     @let spec = field();
-    <ion-item [class.invalid]="spec.input !== 'textarea' && isInvalid()">
-      @if (spec.input === 'textarea') {
-        <ion-textarea
-          [label]="spec.label"
-          labelPlacement="floating"
-          [autoGrow]="true"
-          [formControlName]="spec.name"
-        />
-      } @else {
+    @if (spec.input === 'date') {
+      <!-- The date shows as text, so its label floats as on every other field, set or not. -->
+      <ion-item [class.invalid]="isInvalid()">
         <ion-input
           [label]="spec.label"
           labelPlacement="floating"
-          [type]="spec.input"
-          [formControlName]="spec.name"
+          [readonly]="true"
+          [value]="shownDate()"
+          (click)="picker.present()"
         />
-      }
-    </ion-item>
+      </ion-item>
+      <!-- The picker closing is the member leaving the field. -->
+      <ion-modal
+        #picker
+        class="date-picker"
+        [keepContentsMounted]="true"
+        (didDismiss)="control()?.markAsTouched()"
+      >
+        <ng-template>
+          <ion-datetime
+            presentation="date"
+            [preferWheel]="true"
+            [locale]="locale"
+            [showDefaultButtons]="true"
+            doneText="Gereed"
+            cancelText="Annuleren"
+            [formControlName]="spec.name"
+          />
+        </ng-template>
+      </ion-modal>
+    } @else {
+      <ion-item [class.invalid]="spec.input !== 'textarea' && isInvalid()">
+        @if (spec.input === 'textarea') {
+          <ion-textarea
+            [label]="spec.label"
+            labelPlacement="floating"
+            [autoGrow]="true"
+            [formControlName]="spec.name"
+          />
+        } @else {
+          <ion-input
+            [label]="spec.label"
+            labelPlacement="floating"
+            [type]="spec.input"
+            [formControlName]="spec.name"
+          />
+        }
+      </ion-item>
+    }
   `,
   styles: `
     :host {
@@ -59,6 +92,11 @@ export function formField<Name extends string>(
     .invalid {
       --border-color: var(--ion-color-danger);
     }
+    /* The picker opens as a card over the form, not as a full screen. */
+    .date-picker {
+      --width: fit-content;
+      --height: fit-content;
+    }
   `,
 })
 export class FormFieldComponent {
@@ -66,8 +104,36 @@ export class FormFieldComponent {
 
   private readonly form = inject(ControlContainer);
 
+  protected readonly locale = DATE_LOCALE;
+
+  protected control() {
+    return this.form.control?.get(this.field().name) ?? undefined;
+  }
+
   protected isInvalid(): boolean {
-    const control = this.form.control?.get(this.field().name);
+    const control = this.control();
     return !!control && control.invalid && control.dirty && control.touched;
   }
+
+  /** A date value "YYYY-MM-DD" as the picker names it ("5 maart 1984"); empty when there is none. */
+  protected shownDate(): string {
+    return longDate(this.control()?.value);
+  }
+}
+
+const LONG_DATE = new Intl.DateTimeFormat(DATE_LOCALE, {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
+/** "YYYY-MM-DD" as "D MMMM YYYY" in the date controls' names; anything else as empty text. */
+export function longDate(value: unknown): string {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  if (!match) return '';
+  const [, year, month, day] = match.map(Number);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCMonth() === month - 1 ? LONG_DATE.format(date) : '';
 }

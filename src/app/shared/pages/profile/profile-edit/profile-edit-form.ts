@@ -3,7 +3,7 @@ import { ControlState, ProfileFormUpdate, profileFormUpdate } from '../../../../
 import { parsePlatformDate } from '../../../../components/formatters/platform-date';
 import { formField } from '../../../../components/form-field.component';
 import { text } from '../profile/profile-view';
-import { EMAIL_FIELD, contactValues, editControl, recordOf } from '../edit-forms';
+import { CONTACT_FIELDS, EMAIL_FIELD, contactValues, editControl, recordOf } from '../edit-forms';
 
 const field = editControl;
 
@@ -26,12 +26,14 @@ export function createProfileForm() {
 export type ProfileForm = ReturnType<typeof createProfileForm>;
 export type ProfileFormValues = Record<keyof ProfileForm['controls'], string>;
 
-/** The fields above the date of birth, in screen order; all four are shown, never changed. */
-export const PERSON_FIELDS = [
+/** The fields in screen order; the names and the e-mail address are shown, never changed. */
+export const PROFILE_FIELDS = [
   formField('firstname', 'Voornaam'),
   formField('middlename', 'Tussenvoegsel'),
   formField('lastname', 'Achternaam'),
   EMAIL_FIELD,
+  formField('birthday', 'Geboortedatum', 'date'),
+  ...CONTACT_FIELDS,
 ];
 
 /** The date control takes and gives "YYYY-MM-DD"; the platform may add a time. */

@@ -5,18 +5,12 @@ import {
   IonAvatar,
   IonButton,
   IonContent,
-  IonDatetime,
-  IonDatetimeButton,
   IonIcon,
-  IonItem,
-  IonLabel,
   IonList,
-  IonModal,
   LoadingController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { image } from 'ionicons/icons';
-import { DATE_LOCALE } from '../../../../app/toolkit-settings';
 import { FormFieldComponent } from '../../../../components/form-field.component';
 import { TopmenuComponent } from '../../../../components/topmenu.component';
 import { UserService } from '../../../../services/api/user.service';
@@ -27,9 +21,9 @@ import { NavigationService } from '../../../../services/navigation.service';
 import { PermissionsService } from '../../../../services/permissions.service';
 import { PictureRequest, PictureSource } from '../../../../services/phone/camera';
 import { MessageBox } from '../../../../services/phone/message-box';
-import { CONTACT_FIELDS, fillUnchanged } from '../edit-forms';
+import { fillUnchanged } from '../edit-forms';
 import {
-  PERSON_FIELDS,
+  PROFILE_FIELDS,
   createProfileForm,
   formValues,
   mayUpdate,
@@ -69,12 +63,7 @@ const LIBRARY: PictureRequest = {
     IonContent,
     IonButton,
     IonList,
-    IonItem,
-    IonLabel,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
-    IonAvatar,
+              IonAvatar,
     IonIcon,
     TopmenuComponent,
     FormFieldComponent,
@@ -92,10 +81,8 @@ export class ProfileEditPage implements OnInit {
   private readonly messageBox = inject(MessageBox);
   private readonly permissionsService = inject(PermissionsService);
 
-  protected readonly locale = DATE_LOCALE;
   protected readonly profileForm = createProfileForm();
-  protected readonly personFields = PERSON_FIELDS;
-  protected readonly contactFields = CONTACT_FIELDS;
+  protected readonly fields = PROFILE_FIELDS;
   protected readonly profile = signal<Profile | undefined>(undefined);
   /** The data URL the picture area shows once a new picture is chosen. */
   protected readonly imageFileName = signal<string | undefined>(undefined);
@@ -122,11 +109,6 @@ export class ProfileEditPage implements OnInit {
   protected currentPicture(): string | undefined {
     const address = this.profile()?.file?.publicUrl;
     return typeof address === 'string' && address !== '' ? address : undefined;
-  }
-
-  /** The date picker closing is the member leaving the field. */
-  protected birthdayClosed(): void {
-    this.profileForm.controls.birthday.markAsTouched();
   }
 
   async presentActionSheet(): Promise<void> {
