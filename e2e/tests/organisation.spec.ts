@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, type LaunchOptions } from '../fixtures';
 import { organisationNamed } from '../support/contacts';
+import { submitWithGoKey } from '../support/forms';
 import { holdRequests } from '../support/held-requests';
 import { launchSignedIn } from '../support/session';
 
@@ -165,6 +166,30 @@ test.describe('organisation edit form', () => {
       expect(body).toEqual({ organisationId: id, ...sent });
     });
   }
+
+  test('a change sent with the go key while its field keeps the focus travels too', async ({ page, launch, platform }) => {
+    const id = organisationNamed(platform, 'Tolmer Groep BV').id;
+    await openEdit(page, launch, platform);
+    await input(page, 'city').fill('Kampen');
+    await expect(input(page, 'city')).toBeFocused();
+    await submitWithGoKey(editPage(page));
+    await expect.poll(() => updates(platform).map((r) => r.body)).toEqual([{ organisationId: id, city: 'Kampen' }]);
+    await expect(menuStack(page).locator('profile')).toHaveCount(2);
+  });
+
+  test('a field typed back to its value sends nothing', async ({ page, launch, platform }) => {
+    await openEdit(page, launch, platform);
+    await input(page, 'city').fill('Kampen');
+    await input(page, 'city').fill('Zwolle');
+    await input(page, 'city').blur();
+    await saveButton(page).click();
+    await expect(editPage(page)).toBeVisible();
+    // A real change sent next is the first update the platform sees, so nothing went before it.
+    await input(page, 'street').fill('Nieuwstraat 1');
+    await saveButton(page).click();
+    const id = organisationNamed(platform, 'Tolmer Groep BV').id;
+    await expect.poll(() => updates(platform).map((r) => r.body)).toEqual([{ organisationId: id, street: 'Nieuwstraat 1' }]);
+  });
 
   test('a save puts a fresh profile above the earlier one, without the two organisation screens', async ({ page, launch, platform }) => {
     await openEdit(page, launch, platform);

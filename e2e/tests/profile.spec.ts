@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs, type LaunchOptions, type PhoneSettings } from '../fixtures';
+import { submitWithGoKey } from '../support/forms';
 import { launchSignedIn } from '../support/session';
 
 /** A 1 by 1 pixel JPEG, as the camera would hand it back (base64, no prefix). */
@@ -212,9 +213,14 @@ test.describe('profile edit form', () => {
     { name: 'a field emptied', steps: [{ fill: 'postalcode', value: '' }], body: { postalcode: '' } },
     { name: 'only focused and left: nothing is sent', steps: [{ focusOnly: 'street' }], body: null },
     { name: 'no change at all: nothing is sent', steps: [], body: null },
+    {
+      name: 'a field typed back to its value: nothing is sent',
+      steps: [{ fill: 'city', value: 'Kampen' }, { fill: 'city', value: 'Zwolle' }],
+      body: null,
+    },
   ];
   for (const c of SENDS) {
-    test(`sends exactly the changed, touched, valid fields: ${c.name}`, async ({ page, launch, platform }) => {
+    test(`sends exactly the changed, valid fields: ${c.name}`, async ({ page, launch, platform }) => {
       await openEdit(page, launch, platform);
       for (const step of c.steps) {
         if (step.fill) {
@@ -228,10 +234,13 @@ test.describe('profile edit form', () => {
       }
       await submit(page);
       if (c.body === null) {
-        // The form stays; give a request every chance to show before concluding there is none.
+        // The form stays. A real change sent next is the first update the platform sees, so
+        // nothing went out before it.
         await expect(editPage(page)).toBeVisible();
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
         expect(updates(platform)).toHaveLength(0);
+        await input(page, 'phonenumber').fill('06-99999999');
+        await submit(page);
+        await expect.poll(() => updates(platform).map((r) => r.body)).toEqual([{ phonenumber: '06-99999999' }]);
         return;
       }
       await expect.poll(() => updates(platform).length).toBe(1);
@@ -245,6 +254,15 @@ test.describe('profile edit form', () => {
       await expect(page.locator('page-menu ion-item', { hasText: 'Profiel' })).toBeVisible();
     });
   }
+
+  test('a change sent with the go key while its field keeps the focus travels too', async ({ page, launch, platform }) => {
+    await openEdit(page, launch, platform);
+    await input(page, 'city').fill('Kampen');
+    await expect(input(page, 'city')).toBeFocused();
+    await submitWithGoKey(editPage(page));
+    await expect.poll(() => updates(platform).map((r) => r.body)).toEqual([{ city: 'Kampen' }]);
+    await expect(editPage(page)).toHaveCount(0);
+  });
 
   test('a save from a profile opened at its address leaves only the fresh profile on the stack', async ({ page, launch, platform }) => {
     await launchSignedIn(page, launch, platform, { hash: '#/profile' });

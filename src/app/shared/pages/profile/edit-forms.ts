@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { formField } from '../../../components/form-field.component';
 import { stripTags } from '../../../components/formatters/strip-tags.formatter';
+import { ControlState } from '../../../services/api/bodies';
 import { isTrue } from '../../../services/api/records/helpers';
 import { list, text } from './profile/profile-view';
 
@@ -60,4 +61,26 @@ export function fillUnchanged<Name extends string>(
     const control = form.controls[name];
     if (!control.dirty) control.setValue(values[name]);
   }
+}
+
+/**
+ * What each control sends: its value, as `current` gives it, changed when that differs from the
+ * value the form was filled with. The member need not have left the field.
+ */
+export function controlStates<Name extends string>(
+  form: FormGroup<Record<Name, FormControl<string>>>,
+  loaded: Record<Name, string>,
+  current: Record<Name, string> = form.getRawValue() as Record<Name, string>,
+): Record<Name, ControlState> {
+  const states = {} as Record<Name, ControlState>;
+  for (const name of Object.keys(form.controls) as Name[]) {
+    const value = current[name];
+    states[name] = { value, changed: value !== loaded[name], valid: form.controls[name].valid };
+  }
+  return states;
+}
+
+/** Whether any control would travel: changed and valid. */
+export function anyChange(states: Record<string, ControlState>): boolean {
+  return Object.values(states).some((state) => state.changed && state.valid);
 }

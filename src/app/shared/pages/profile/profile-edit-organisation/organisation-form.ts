@@ -3,7 +3,7 @@ import { OrganisationUpdate, organisationUpdate } from '../../../../services/api
 import { Id } from '../../../../services/api/records';
 import { formField } from '../../../../components/form-field.component';
 import { list, text } from '../profile/profile-view';
-import { CONTACT_FIELDS, EMAIL_FIELD, contactValues, editControl, recordOf } from '../edit-forms';
+import { CONTACT_FIELDS, EMAIL_FIELD, anyChange, contactValues, controlStates, editControl, recordOf } from '../edit-forms';
 
 const field = editControl;
 
@@ -37,7 +37,15 @@ export function organisationFormValues(answer: unknown): OrganisationFormValues 
   };
 }
 
-/** The organisation's id and the fields that are changed, touched and valid, in form order. */
-export function organisationUpdateBody(organisationId: Id, form: OrganisationForm): OrganisationUpdate {
-  return organisationUpdate(organisationId, form.controls);
+/**
+ * The organisation's id and the fields that changed and are valid, in form order; undefined
+ * when no field changed, so that nothing is sent.
+ */
+export function organisationUpdateBody(
+  organisationId: Id,
+  form: OrganisationForm,
+  loaded: OrganisationFormValues,
+): OrganisationUpdate | undefined {
+  const states = controlStates(form, loaded);
+  return anyChange(states) ? organisationUpdate(organisationId, states) : undefined;
 }

@@ -32,6 +32,8 @@ export class ProfileEditOrganisationPage implements OnInit {
 
   protected readonly organisationForm = createOrganisationForm();
   protected readonly fields = ORGANISATION_FIELDS;
+  /** What the form was filled with: a field travels when its value differs from this. */
+  private loaded = organisationFormValues(null);
   private saving = false;
 
   ngOnInit(): void {
@@ -40,7 +42,8 @@ export class ProfileEditOrganisationPage implements OnInit {
     this.organisationService.getOrganisation(organisationId).subscribe({
       next: (record) => {
         if (record && typeof record === 'object' && !Array.isArray(record)) {
-          fillUnchanged(this.organisationForm, organisationFormValues(record));
+          this.loaded = organisationFormValues(record);
+          fillUnchanged(this.organisationForm, this.loaded);
         }
       },
       error: (error: unknown) => console.log('Organisatie niet geladen', errorText(error)),
@@ -48,13 +51,13 @@ export class ProfileEditOrganisationPage implements OnInit {
   }
 
   updateOrganisation(): void {
-    const form = this.organisationForm;
     const organisationId = this.organisationId();
-    if (!form.dirty || !form.touched || !form.valid || organisationId === undefined) return;
     // A second tap while the first save is on its way would push a second profile page.
-    if (this.saving) return;
+    if (this.saving || organisationId === undefined) return;
+    const body = organisationUpdateBody(organisationId, this.organisationForm, this.loaded);
+    if (!body) return;
     this.saving = true;
-    this.organisationService.updateOrganisation(organisationUpdateBody(organisationId, form)).subscribe({
+    this.organisationService.updateOrganisation(body).subscribe({
       next: (answer) => {
         const refusal = saveRefusal(answer);
         if (refusal) {

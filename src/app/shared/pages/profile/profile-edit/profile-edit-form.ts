@@ -1,9 +1,17 @@
 import { FormGroup } from '@angular/forms';
-import { ControlState, ProfileFormUpdate, profileFormUpdate } from '../../../../services/api/bodies';
+import { ProfileFormUpdate, profileFormUpdate } from '../../../../services/api/bodies';
 import { parsePlatformDate } from '../../../../components/formatters/platform-date';
 import { formField } from '../../../../components/form-field.component';
 import { text } from '../profile/profile-view';
-import { CONTACT_FIELDS, EMAIL_FIELD, contactValues, editControl, recordOf } from '../edit-forms';
+import {
+  CONTACT_FIELDS,
+  EMAIL_FIELD,
+  anyChange,
+  contactValues,
+  controlStates,
+  editControl,
+  recordOf,
+} from '../edit-forms';
 
 const field = editControl;
 
@@ -38,7 +46,9 @@ export const PROFILE_FIELDS = [
 
 /** The date control takes and gives "YYYY-MM-DD"; the platform may add a time. */
 export function dateValue(value: unknown): string {
-  const date = parsePlatformDate(typeof value === 'string' ? value.replace('T', ' ').slice(0, 19) : value);
+  const date = parsePlatformDate(
+    typeof value === 'string' ? value.replace('T', ' ').slice(0, 19) : value,
+  );
   return date ? date.format('YYYY-MM-DD') : '';
 }
 
@@ -55,21 +65,32 @@ export function formValues(answer: unknown): ProfileFormValues {
   };
 }
 
-/** The update: a new picture (when chosen) and the fields that are changed, touched and valid. */
-export function profileUpdateBody(image: string | undefined, form: ProfileForm): ProfileFormUpdate {
-  const birthday = form.controls.birthday;
-  const birthdayState: ControlState = {
-    value: dateValue(birthday.value) || birthday.value,
-    dirty: birthday.dirty,
-    touched: birthday.touched,
-    valid: birthday.valid,
-  };
-  return profileFormUpdate(image, { ...form.controls, birthday: birthdayState });
+/** Each control's value as it travels, changed when it differs from the one loaded. */
+export function profileChanges(form: ProfileForm, loaded: ProfileFormValues) {
+  const current = form.getRawValue();
+  // The picker may hand back a date with a time of day; the platform takes the date.
+  return controlStates(form, loaded, {
+    ...current,
+    birthday: dateValue(current.birthday) || current.birthday,
+  });
 }
 
-/** Whether a submit sends anything at all. */
-export function mayUpdate(form: ProfileForm, image: string | undefined): boolean {
-  return (form.dirty && form.touched && form.valid) || !!image;
+/** The update: a new picture (when chosen) and the fields that changed and are valid. */
+export function profileUpdateBody(
+  image: string | undefined,
+  form: ProfileForm,
+  loaded: ProfileFormValues,
+): ProfileFormUpdate {
+  return profileFormUpdate(image, profileChanges(form, loaded));
+}
+
+/** Whether a submit sends anything at all: a changed field or a new picture. */
+export function mayUpdate(
+  form: ProfileForm,
+  loaded: ProfileFormValues,
+  image: string | undefined,
+): boolean {
+  return anyChange(profileChanges(form, loaded)) || !!image;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;

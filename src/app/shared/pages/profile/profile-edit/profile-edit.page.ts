@@ -83,6 +83,8 @@ export class ProfileEditPage implements OnInit {
 
   protected readonly profileForm = createProfileForm();
   protected readonly fields = PROFILE_FIELDS;
+  /** What the form was filled with: a field travels when its value differs from this. */
+  private loaded = formValues(null);
   protected readonly profile = signal<Profile | undefined>(undefined);
   /** The data URL the picture area shows once a new picture is chosen. */
   protected readonly imageFileName = signal<string | undefined>(undefined);
@@ -100,7 +102,8 @@ export class ProfileEditPage implements OnInit {
       next: (profile) => {
         if (!profile || typeof profile !== 'object') return;
         this.profile.set(profile);
-        fillUnchanged(this.profileForm, formValues(profile));
+        this.loaded = formValues(profile);
+        fillUnchanged(this.profileForm, this.loaded);
       },
       error: (error: unknown) => console.log('Profiel niet geladen', errorText(error)),
     });
@@ -136,11 +139,11 @@ export class ProfileEditPage implements OnInit {
   }
 
   async updateProfile(): Promise<void> {
-    if (this.saving || !mayUpdate(this.profileForm, this.imageData)) return;
+    if (this.saving || !mayUpdate(this.profileForm, this.loaded, this.imageData)) return;
     this.saving = true;
     const loading = await this.loadings.create();
     await loading.present();
-    const body = profileUpdateBody(this.imageData, this.profileForm);
+    const body = profileUpdateBody(this.imageData, this.profileForm, this.loaded);
     this.userService.updateProfile(body).subscribe({
       next: (answer) => {
         const failure = saveRefusal(answer);
