@@ -120,8 +120,8 @@ export class ContactListEditorComponent implements OnInit {
     }
     const kind = this.kind();
     const entries = rowsFromEntries(kind.fields, (profile as Record<string, unknown>)[kind.key]);
-    // Rows the member added while the profile was on its way stay below the loaded ones.
-    entries.forEach((entry, position) => this.rowList.insert(position, this.newRow(entry)));
+    // Appended: rows the member added while the profile was on its way stay where they are.
+    for (const entry of entries) this.rowList.push(this.newRow(entry));
     this.profileLoaded.set(true);
     this.showSaveButton.set(this.rowList.length > 0);
     this.renew();
