@@ -11,7 +11,11 @@ export interface HeldRequests {
  * Holds the page's requests of one method to an address back until the test releases them, so
  * that a test can act while an answer is on its way without waiting on a clock.
  */
-export async function holdRequests(page: Page, method: string, url: string | RegExp): Promise<HeldRequests> {
+export async function holdRequests(
+  page: Page,
+  method: string,
+  url: string | RegExp,
+): Promise<HeldRequests> {
   const held: Route[] = [];
   let released = false;
   let arrive: () => void = () => undefined;

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { BrowserHapticFeedback } from './browser/browser-haptic-feedback';
 import { HapticFeedback } from './haptic-feedback';
 import { AppLifecycle } from './app-lifecycle';
@@ -29,9 +29,10 @@ import { CARD_ACTION_BROWSER_PROVIDERS } from './browser/browser-card-action-ser
 import { PictureSource } from './camera';
 import { MessageBox } from './message-box';
 import { BrowserMessageBox, BrowserPictureSource } from './browser/browser-picture-source';
+import { provideBrowserScreens } from './browser/browser-screens';
 
 /** Development and test builds: a browser that plays a phone. */
-export const PHONE_PROVIDERS: Provider[] = [
+export const PHONE_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: SecureStore, useClass: BrowserSecureStore },
   { provide: DeviceIdentity, useClass: BrowserDeviceIdentity },
   { provide: AppVersion, useClass: BrowserAppVersion },
@@ -47,4 +48,5 @@ export const PHONE_PROVIDERS: Provider[] = [
   { provide: HapticFeedback, useClass: BrowserHapticFeedback },
   { provide: PictureSource, useClass: BrowserPictureSource },
   { provide: MessageBox, useClass: BrowserMessageBox },
+  provideBrowserScreens(),
 ];
