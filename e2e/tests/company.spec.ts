@@ -24,11 +24,23 @@ async function openOnMenu(
   launch: Launch,
   platform: Platform,
   screen: string,
+  params?: object,
 ): Promise<void> {
   await launchSignedIn(page, launch, platform);
   await page.locator('ion-tab-button[tab="menu"]').click();
   await expect(page.locator('page-menu')).toBeVisible();
-  await pushScreen(page, screen);
+  await pushScreen(page, screen, params);
+}
+
+/** The member's organisations answered as Tolmer Groep alone. */
+function onlyTolmer(platform: Platform) {
+  const tolmer = organisationNamed(platform, 'Tolmer Groep BV');
+  platform.control.script({
+    method: 'GET',
+    path: '/organisations/',
+    body: [organisationAnswer(tolmer.id, 'Tolmer Groep BV')],
+  });
+  return tolmer;
 }
 
 function organisationAnswer(
@@ -76,12 +88,7 @@ test.describe('companies screen', () => {
     launch,
     platform,
   }) => {
-    const tolmer = organisationNamed(platform, 'Tolmer Groep BV');
-    platform.control.script({
-      method: 'GET',
-      path: '/organisations/',
-      body: [organisationAnswer(tolmer.id, 'Tolmer Groep BV')],
-    });
+    const tolmer = onlyTolmer(platform);
     await openOnMenu(page, launch, platform, 'CompaniesPage');
     await expect(input(page, 'company_name')).toHaveValue('Tolmer Groep BV');
     expect(await screenParams(page, 'company')).toEqual({ companyId: tolmer.id });
@@ -113,19 +120,14 @@ test.describe('companies screen', () => {
     launch,
     platform,
   }) => {
-    const tolmer = organisationNamed(platform, 'Tolmer Groep BV');
-    platform.control.script({
-      method: 'GET',
-      path: '/organisations/',
-      body: [organisationAnswer(tolmer.id, 'Tolmer Groep BV')],
-    });
+    onlyTolmer(platform);
     const held = await holdRequests(page, 'GET', /\/organisations\/$/);
     await openOnMenu(page, launch, platform, 'CompaniesPage');
     await held.arrived();
     await backButton(companies(page)).click();
     await expect(companies(page)).toHaveCount(0);
+    // Left, the screen lets go of its request: nothing of it may open on the menu's stack.
     await held.release();
-    // The More menu stays in front: opening a content entry still works from it.
     await expect(page.locator('page-menu')).toBeVisible();
     await page.locator('ion-tab-button[tab="timeline"]').click();
     await page.locator('ion-tab-button[tab="menu"]').click();
@@ -145,9 +147,7 @@ test.describe('company screen', () => {
       path: `/organisations/${tolmer.id}`,
       body: organisationAnswer(tolmer.id, 'Tolmer Groep BV', { fao: 'T.a.v. de directie' }),
     });
-    await launchSignedIn(page, launch, platform);
-    await page.locator('ion-tab-button[tab="menu"]').click();
-    await pushScreen(page, 'CompanyPage', { companyId: tolmer.id });
+    await openOnMenu(page, launch, platform, 'CompanyPage', { companyId: tolmer.id });
     await expect(company(page).locator('ion-title')).toHaveText('Korvan - Bedrijf');
     await expect(input(page, 'company_name')).toHaveValue('Tolmer Groep BV');
     await expect(input(page, 'fao')).toHaveValue('T.a.v. de directie');
@@ -167,9 +167,7 @@ test.describe('company screen', () => {
     consoleLines,
   }) => {
     const tolmer = organisationNamed(platform, 'Tolmer Groep BV');
-    await launchSignedIn(page, launch, platform);
-    await page.locator('ion-tab-button[tab="menu"]').click();
-    await pushScreen(page, 'CompanyPage', { companyId: tolmer.id });
+    await openOnMenu(page, launch, platform, 'CompanyPage', { companyId: tolmer.id });
     await expect(input(page, 'company_name')).toHaveValue('Tolmer Groep BV');
     const field = company(page).locator('[formcontrolname="company_name"] ion-item');
     await input(page, 'company_name').fill('');
@@ -209,9 +207,7 @@ test.describe('company screen', () => {
   test('a failed load leaves both inputs empty', async ({ page, launch, platform }) => {
     const tolmer = organisationNamed(platform, 'Tolmer Groep BV');
     platform.control.script({ method: 'GET', path: `/organisations/${tolmer.id}`, status: 500 });
-    await launchSignedIn(page, launch, platform);
-    await page.locator('ion-tab-button[tab="menu"]').click();
-    await pushScreen(page, 'CompanyPage', { companyId: tolmer.id });
+    await openOnMenu(page, launch, platform, 'CompanyPage', { companyId: tolmer.id });
     await expect
       .poll(() => platform.control.requests().some((r) => r.path === `/organisations/${tolmer.id}`))
       .toBe(true);
@@ -243,10 +239,7 @@ test.describe('screens with a bar of their own, pushed onto a stack', () => {
       platform,
     }) => {
       platform.control.script({ method: 'GET', path: '/organisations/', body: [] });
-      await launchSignedIn(page, launch, platform);
-      await page.locator('ion-tab-button[tab="menu"]').click();
-      await expect(page.locator('page-menu')).toBeVisible();
-      await pushScreen(page, s.screen, s.params);
+      await openOnMenu(page, launch, platform, s.screen, s.params);
       const screen = page.locator(s.selector);
       await expect(screen.locator('ion-title')).toHaveText(s.title);
       await expect(screen.locator('ion-menu-button')).toBeHidden();
