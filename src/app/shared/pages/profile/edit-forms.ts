@@ -6,11 +6,26 @@ import { isTrue } from '../../../services/api/records/helpers';
 import { list, text } from './profile/profile-view';
 
 /** A text control of an edit form, starting as empty text; a shown-only one is disabled. */
-export function editControl(disabled = false, required = false): FormControl<string> {
+function editControl(disabled: boolean, required = false): FormControl<string> {
   return new FormControl<string>(
     { value: '', disabled },
     { nonNullable: true, validators: required ? Validators.required : [] },
   );
+}
+
+/**
+ * An edit form: first the controls that are shown but never changed here (disabled; `true`
+ * marks the required ones), then the enabled controls without rules that the form sends, in
+ * the order of the update body.
+ */
+export function editForm<Shown extends string, Sent extends string>(
+  shown: Record<Shown, boolean>,
+  sent: readonly Sent[],
+) {
+  const controls = {} as Record<Shown | Sent, FormControl<string>>;
+  for (const name of Object.keys(shown) as Shown[]) controls[name] = editControl(true, shown[name]);
+  for (const name of sent) controls[name] = editControl(false);
+  return new FormGroup(controls);
 }
 
 /** The e-mail address field of both edit forms. */

@@ -1,39 +1,36 @@
-import { FormGroup } from '@angular/forms';
-import { OrganisationUpdate, organisationUpdate } from '../../../../services/api/bodies';
+import {
+  ORGANISATION_FORM_FIELDS,
+  OrganisationUpdate,
+  organisationUpdate,
+} from '../../../../services/api/bodies';
 import { Id } from '../../../../services/api/records';
 import { formField } from '../../../../components/form-field.component';
 import { list, text } from '../profile/profile-view';
-import { CONTACT_FIELDS, EMAIL_FIELD, anyChange, contactValues, controlStates, editControl, recordOf } from '../edit-forms';
-
-const field = editControl;
+import * as edit from '../edit-forms';
 
 /** The seven controls in the order the update body keeps; the company name is shown, never sent. */
 export function createOrganisationForm() {
-  return new FormGroup({
-    companyname: field(true, true),
-    email: field(),
-    phonenumber: field(),
-    about: field(),
-    street: field(),
-    postalcode: field(),
-    city: field(),
-  });
+  return edit.editForm({ companyname: true }, ORGANISATION_FORM_FIELDS);
 }
 
 export type OrganisationForm = ReturnType<typeof createOrganisationForm>;
 export type OrganisationFormValues = Record<keyof OrganisationForm['controls'], string>;
 
 /** The fields in screen order: the description comes last here, fourth in the body. */
-export const ORGANISATION_FIELDS = [formField('companyname', 'Bedrijfsnaam'), EMAIL_FIELD, ...CONTACT_FIELDS];
+export const ORGANISATION_FIELDS = [
+  formField('companyname', 'Bedrijfsnaam'),
+  edit.EMAIL_FIELD,
+  ...edit.CONTACT_FIELDS,
+];
 
 /** The values from GET "/organisations/{id}": first e-mail address, phone number and address. */
 export function organisationFormValues(answer: unknown): OrganisationFormValues {
-  const organisation = recordOf(answer);
+  const organisation = edit.recordOf(answer);
   const [email] = list(organisation['emails']);
   return {
     companyname: text(organisation['company_name']),
     email: email ? text(email['email']) : '',
-    ...contactValues(organisation),
+    ...edit.contactValues(organisation),
   };
 }
 
@@ -46,6 +43,6 @@ export function organisationUpdateBody(
   form: OrganisationForm,
   loaded: OrganisationFormValues,
 ): OrganisationUpdate | undefined {
-  const states = controlStates(form, loaded);
-  return anyChange(states) ? organisationUpdate(organisationId, states) : undefined;
+  const states = edit.controlStates(form, loaded);
+  return edit.anyChange(states) ? organisationUpdate(organisationId, states) : undefined;
 }

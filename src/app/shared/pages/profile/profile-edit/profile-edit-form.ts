@@ -1,34 +1,19 @@
-import { FormGroup } from '@angular/forms';
-import { ProfileFormUpdate, profileFormUpdate } from '../../../../services/api/bodies';
+import {
+  PROFILE_FORM_FIELDS,
+  ProfileFormUpdate,
+  profileFormUpdate,
+} from '../../../../services/api/bodies';
 import { parsePlatformDate } from '../../../../components/formatters/platform-date';
 import { formField } from '../../../../components/form-field.component';
 import { text } from '../profile/profile-view';
-import {
-  CONTACT_FIELDS,
-  EMAIL_FIELD,
-  anyChange,
-  contactValues,
-  controlStates,
-  editControl,
-  recordOf,
-} from '../edit-forms';
-
-const field = editControl;
+import * as edit from '../edit-forms';
 
 /** The ten controls in the order the update body keeps. Names and e-mail are shown, never changed here. */
 export function createProfileForm() {
-  return new FormGroup({
-    firstname: field(true, true),
-    lastname: field(true, true),
-    middlename: field(true),
-    email: field(true, true),
-    phonenumber: field(),
-    about: field(),
-    birthday: field(),
-    street: field(),
-    postalcode: field(),
-    city: field(),
-  });
+  return edit.editForm(
+    { firstname: true, lastname: true, middlename: false, email: true },
+    PROFILE_FORM_FIELDS,
+  );
 }
 
 export type ProfileForm = ReturnType<typeof createProfileForm>;
@@ -39,9 +24,9 @@ export const PROFILE_FIELDS = [
   formField('firstname', 'Voornaam'),
   formField('middlename', 'Tussenvoegsel'),
   formField('lastname', 'Achternaam'),
-  EMAIL_FIELD,
+  edit.EMAIL_FIELD,
   formField('birthday', 'Geboortedatum', 'date'),
-  ...CONTACT_FIELDS,
+  ...edit.CONTACT_FIELDS,
 ];
 
 /** The date control takes and gives "YYYY-MM-DD"; the platform may add a time. */
@@ -54,14 +39,14 @@ export function dateValue(value: unknown): string {
 
 /** The values the form is filled with from GET "/profile": first phone number and first address. */
 export function formValues(answer: unknown): ProfileFormValues {
-  const profile = recordOf(answer);
+  const profile = edit.recordOf(answer);
   return {
     firstname: text(profile['firstname']),
     lastname: text(profile['lastname']),
     middlename: text(profile['middlename']),
     email: text(profile['email']),
     birthday: dateValue(profile['birthday']),
-    ...contactValues(profile),
+    ...edit.contactValues(profile),
   };
 }
 
@@ -69,7 +54,7 @@ export function formValues(answer: unknown): ProfileFormValues {
 export function profileChanges(form: ProfileForm, loaded: ProfileFormValues) {
   const current = form.getRawValue();
   // The picker may hand back a date with a time of day; the platform takes the date.
-  return controlStates(form, loaded, {
+  return edit.controlStates(form, loaded, {
     ...current,
     birthday: dateValue(current.birthday) || current.birthday,
   });
@@ -90,7 +75,7 @@ export function mayUpdate(
   loaded: ProfileFormValues,
   image: string | undefined,
 ): boolean {
-  return anyChange(profileChanges(form, loaded)) || !!image;
+  return edit.anyChange(profileChanges(form, loaded)) || !!image;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
