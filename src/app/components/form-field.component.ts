@@ -11,6 +11,7 @@ export interface FormField<Name extends string = string> {
   input: 'text' | 'email' | 'tel' | 'textarea' | 'date';
 }
 
+/** A field of the given control; a plain text input unless another input is named. */
 export function formField<Name extends string>(
   name: Name,
   label: string,
@@ -34,12 +35,12 @@ export function formField<Name extends string>(
   // The element names its control, as an input bound by name does.
   host: { '[attr.formcontrolname]': 'field().name' },
   template: `
-    @let spec = field();
-    @if (spec.input === 'date') {
+    @let f = field();
+    @if (f.input === 'date') {
       <!-- The date shows as text, so its label floats as on every other field, set or not. -->
       <ion-item [class.invalid]="isInvalid()">
         <ion-input
-          [label]="spec.label"
+          [label]="f.label"
           labelPlacement="floating"
           [readonly]="true"
           [value]="shownDate()"
@@ -61,25 +62,25 @@ export function formField<Name extends string>(
             [showDefaultButtons]="true"
             doneText="Gereed"
             cancelText="Annuleren"
-            [formControlName]="spec.name"
+            [formControlName]="f.name"
           />
         </ng-template>
       </ion-modal>
     } @else {
-      <ion-item [class.invalid]="spec.input !== 'textarea' && isInvalid()">
-        @if (spec.input === 'textarea') {
+      <ion-item [class.invalid]="f.input !== 'textarea' && isInvalid()">
+        @if (f.input === 'textarea') {
           <ion-textarea
-            [label]="spec.label"
+            [label]="f.label"
             labelPlacement="floating"
             [autoGrow]="true"
-            [formControlName]="spec.name"
+            [formControlName]="f.name"
           />
         } @else {
           <ion-input
-            [label]="spec.label"
+            [label]="f.label"
             labelPlacement="floating"
-            [type]="spec.input"
-            [formControlName]="spec.name"
+            [type]="f.input"
+            [formControlName]="f.name"
           />
         }
       </ion-item>
