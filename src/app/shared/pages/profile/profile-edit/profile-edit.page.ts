@@ -63,7 +63,7 @@ const LIBRARY: PictureRequest = {
     IonContent,
     IonButton,
     IonList,
-              IonAvatar,
+    IonAvatar,
     IonIcon,
     TopmenuComponent,
     FormFieldComponent,
