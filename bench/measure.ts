@@ -8,7 +8,7 @@ export const LIST_QUIET_MS = 300;
 /** The search typed in every list: a name, wiped, a name part with blanks, wiped; twice. */
 const SEARCH = ['j', 'a', 'n', 'Backspace', 'Backspace', 'Backspace', 'd', 'e', ' ', 'v', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
 export const SEARCH_KEYS = [...SEARCH, ...SEARCH];
-/** A list slow enough to take longer than this is timed on its first round of the search only. */
+/** A list slow enough to take longer than this over the search is timed on its first half-round only. */
 const SEARCH_BUDGET_MS = 30_000;
 
 /**
@@ -57,7 +57,7 @@ export async function searching(
     const first = await page.evaluate((selector) => document.querySelector(selector)?.textContent ?? '', firstRow);
     if (!first.replace(/\s+/g, ' ').toLowerCase().includes(needle)) followed = false;
   };
-  const times = await typeAndMeasure(page, SEARCH_KEYS, { after, budget: { ms: SEARCH_BUDGET_MS, atLeast: SEARCH.length } });
+  const times = await typeAndMeasure(page, SEARCH_KEYS, { after, budget: { ms: SEARCH_BUDGET_MS, atLeast: SEARCH.length / 2 } });
   return { times, followed };
 }
 

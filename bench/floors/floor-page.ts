@@ -63,11 +63,13 @@ export function addStyles(css: string): void {
  * A scrolling list of fixed-height items of which only those in view (and a screen's worth around
  * them) stand in the page; scrolling moves the window along.
  */
-export class WindowedList<T> {
+export class WindowedList<T extends object> {
   private items: T[] = [];
   private offsets: number[] = [0];
   private readonly spacer = element('div', 'spacer');
   private rows = new Map<T, HTMLElement>();
+  /** Every row made so far, so an item that comes back into view (after a search) keeps its row and picture. */
+  private readonly made = new WeakMap<T, HTMLElement>();
   private scheduled = false;
 
   constructor(
@@ -97,7 +99,7 @@ export class WindowedList<T> {
     this.draw(0);
   }
 
-  /** Rows that stay in view are kept as they are; only those coming into view are made. */
+  /** Rows that stay in view are left as they are; an item seen before gets its row back; only new ones are made. */
   private draw(top = this.scroller.scrollTop): void {
     // The list fills the screen below its input; its height need not be measured on every draw.
     const view = window.innerHeight;
@@ -108,10 +110,7 @@ export class WindowedList<T> {
       const item = this.items[i];
       let row = this.rows.get(item);
       if (!row) {
-        row = this.render(item);
-        row.style.position = 'absolute';
-        row.style.left = row.style.right = '0';
-        row.style.height = `${this.height(item)}px`;
+        row = this.made.get(item) ?? this.make(item);
         this.spacer.append(row);
       }
       row.style.top = `${this.offsets[i]}px`;
@@ -119,6 +118,15 @@ export class WindowedList<T> {
     }
     for (const [item, row] of this.rows) if (!shown.has(item)) row.remove();
     this.rows = shown;
+  }
+
+  private make(item: T): HTMLElement {
+    const row = this.render(item);
+    row.style.position = 'absolute';
+    row.style.left = row.style.right = '0';
+    row.style.height = `${this.height(item)}px`;
+    this.made.set(item, row);
+    return row;
   }
 
   /** The index of the item that covers the given offset. */

@@ -11,8 +11,10 @@ scroller.style.overflowY = 'auto';
 document.body.append(open, scroller);
 
 let chatId = 0;
+/** The whole chat stays with the page, as earlier messages are drawn from it when scrolled back to. */
+let chat: { messages: Message[] } | undefined;
 open.addEventListener('click', async () => {
-  const chat = await api<{ messages: Message[] }>(`/chats/${chatId}`);
+  chat = await api<{ messages: Message[] }>(`/chats/${chatId}`);
   scroller.replaceChildren(...chat.messages.slice(-SHOWN).map(bubble));
   scroller.scrollTop = scroller.scrollHeight;
 });
@@ -23,6 +25,7 @@ expose({
   },
   /** Like leaving the chat: nothing of it stays on the page. */
   close() {
+    chat = undefined;
     scroller.replaceChildren();
   },
 });

@@ -22,8 +22,10 @@ document.body.append(open, page);
 const stripTags = (html: string) => html.replace(/<\/?[^>]+>/g, '');
 
 let newsitemId = 0;
+/** The item stays with the page, as a screen keeps what it shows. */
+let item: Newsitem | undefined;
 open.addEventListener('click', async () => {
-  const item = await api<Newsitem>(`/newsitems/${newsitemId}`);
+  item = await api<Newsitem>(`/newsitems/${newsitemId}`);
   const lead = element('div', 'lead');
   lead.innerHTML = item.lead ?? '';
   const content = element('div', 'content');

@@ -39,18 +39,23 @@ addStyles(BASE_CSS + `
 const scroller = element('div', 'scroller list timeline');
 document.body.append(scroller);
 
-let shown = 0;
+/** The entries stay with the page, as a timeline keeps what it has shown. */
+const entries: Entry[] = [];
+async function more(take: number): Promise<number> {
+  const page = await api<Entry[]>(`/timeline/${take}/${entries.length}`);
+  scroller.append(...page.map(row));
+  entries.push(...page);
+  return page.length;
+}
+
 expose({
+  /** The first entries in pages of a hundred, as the list stands after many appends. */
   async load(count: number) {
-    while (shown < count) {
-      const page = await api<Entry[]>(`/timeline/${Math.min(100, count - shown)}/${shown}`);
-      scroller.append(...page.map(row));
-      shown += page.length;
+    while (entries.length < count) {
+      if (!(await more(Math.min(100, count - entries.length)))) break;
     }
   },
   async append() {
-    const page = await api<Entry[]>(`/timeline/${PAGE_SIZE}/${shown}`);
-    scroller.append(...page.map(row));
-    shown += page.length;
+    await more(PAGE_SIZE);
   },
 });

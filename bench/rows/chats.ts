@@ -27,10 +27,17 @@ function chatsOf(ctx: BenchContext, member: SignedIn) {
       return [partner.firstname, partner.middlename, partner.lastname].filter(Boolean).join(' ').toLowerCase();
     });
   return {
-    jan,
     long,
     last: long.messages[long.messages.length - 1].content,
-    channel: `application.${member.applicationId}.chats.${long.id}`,
+    /** The burst: live messages from Jan into the long chat. */
+    burst: {
+      channel: `application.${member.applicationId}.chats.${long.id}`,
+      chatId: long.id,
+      senderId: jan.relationId,
+      receiverId: member.relationId,
+      firstId: FIRST_LIVE_ID,
+      count: BURST,
+    },
     partners,
     finds: (needle: string) => names.some((name) => name.includes(needle)),
   };
@@ -55,7 +62,7 @@ interface AppFigures {
 
 async function appFigures(ctx: BenchContext, member: SignedIn, chats: ReturnType<typeof chatsOf>): Promise<AppFigures> {
   const control = ctx.platform.control;
-  const { jan, long, last, channel, partners } = chats;
+  const { long, last, partners } = chats;
   const page = await ctx.signedInApp(member);
   const beforeOverview = await ctx.memory(page);
   await page.locator('ion-tab-button#tab-button-messages').click();
@@ -73,17 +80,9 @@ async function appFigures(ctx: BenchContext, member: SignedIn, chats: ReturnType
   const chatMemory = added(await ctx.memory(page), beforeChat);
   const typed = await typing(page, 'page-chat ion-textarea textarea', KEYSTROKES);
 
-  // A burst of live messages from Jan into the open chat.
+  // A burst of live messages into the open chat.
   control.clearRequests();
-  const perMessage = await burst(page, control, {
-    channel,
-    chatId: long.id,
-    senderId: jan.relationId,
-    receiverId: member.relationId,
-    firstId: FIRST_LIVE_ID,
-    count: BURST,
-    lastRow: 'page-chat chat-bubble:last-of-type',
-  });
+  const perMessage = await burst(page, control, { ...chats.burst, lastRow: 'page-chat chat-bubble:last-of-type' });
   const shown = await page.$$eval('page-chat chat-bubble .content', (els) =>
     els.map((e) => e.textContent ?? '').filter((t) => t.startsWith('Burst ')).map((t) => Number(t.slice(6))),
   );
@@ -134,7 +133,7 @@ interface FloorFigures {
 
 async function floorFigures(ctx: BenchContext, member: SignedIn, chats: ReturnType<typeof chatsOf>): Promise<FloorFigures> {
   const control = ctx.platform.control;
-  const { jan, long, last, channel } = chats;
+  const { long, last } = chats;
 
   const list = await ctx.floor('chat-list', member);
   const beforeList = await ctx.memory(list);
@@ -166,15 +165,7 @@ async function floorFigures(ctx: BenchContext, member: SignedIn, chats: ReturnTy
 
   const live = await ctx.floor('burst', member);
   await floorAction(live, 'listen', long.id);
-  const perMessage = await burst(live, control, {
-    channel,
-    chatId: long.id,
-    senderId: jan.relationId,
-    receiverId: member.relationId,
-    firstId: FIRST_LIVE_ID,
-    count: BURST,
-    lastRow: '.messages .bubble:last-child',
-  });
+  const perMessage = await burst(live, control, { ...chats.burst, lastRow: '.messages .bubble:last-child' });
   await live.context().close();
   return { listMemory, search, opens, chatMemory, plainTyping, ionicTyping, burst: perMessage };
 }
