@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavigationService } from '../services/navigation.service';
 import { AppLifecycle } from '../services/phone/app-lifecycle';
-import { ScreenName, firstScreen } from './screens';
+import { ScreenName, screenForAddress } from './screens';
 import { RootStartup } from './root-startup';
 
 /** Holds the root stack; the app-wide start work lives in RootStartup. */
@@ -16,7 +16,7 @@ export class RootComponent implements AfterViewInit {
   @ViewChild('nav', { static: true }) nav!: IonNav;
 
   /** The first page of the root stack; an address names another one to open alone. */
-  readonly rootPage: ScreenName = firstScreen(window.location.hash);
+  readonly rootPage: ScreenName = screenForAddress(window.location.hash) ?? 'OpeningscreenPage';
 
   private readonly navigation = inject(NavigationService);
   private readonly lifecycle = inject(AppLifecycle);

@@ -289,11 +289,6 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   link('EmailsPage', 'emails'),
 ];
 
-/** The first page of the root stack: the screen the address opens, else the opening screen. */
-export function firstScreen(hash: string): ScreenName {
-  return screenForAddress(hash) ?? 'OpeningscreenPage';
-}
-
 /** The screen an address opens: its segment in the hash ("#/about"), or none. */
 export function screenForAddress(hash: string): ScreenName | undefined {
   const segment = hash.replace(/^#\/?/, '').split(/[/?]/)[0];
