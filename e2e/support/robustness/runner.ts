@@ -1,0 +1,300 @@
+import { isDeepStrictEqual } from 'node:util';
+import type { Locator, Page } from '@playwright/test';
+import type { Platform } from '../../../platform/src/server';
+import { expect, type LaunchOptions } from '../../fixtures';
+import { signInAtPlatform, type DemoMember, type Session } from '../session';
+import { ANSWER_SHAPES, type AnswerShape, type Outcome } from './shapes';
+
+type Launch = (options?: LaunchOptions) => Promise<void>;
+type RecordKey = 'user' | 'application' | 'remember';
+export type StoredTexts = Record<RecordKey, string | null>;
+
+export interface Visit {
+  page: Page;
+  platform: Platform;
+  /** The signed-in member's records, when the screen is reached signed in. */
+  session?: Session;
+  /** Puts the shape in place; a road calls it itself when its request is `armedOnRoad`. */
+  arm: () => void;
+}
+
+/** Text the member types before sending, and the field it goes into. */
+export interface TypedText {
+  field: (page: Page) => Locator;
+  text: string;
+}
+
+export interface RequestCase {
+  /** Names the request in the test title, when its method and path do not say enough. */
+  label?: string;
+  method: 'GET' | 'POST' | 'PUT';
+  /** The path as the app sends it, without the API prefix and query. */
+  path: string | ((visit: Visit) => string);
+  /** A write: what the member types and taps on the open screen to send it. */
+  send?: {
+    typed?: TypedText[];
+    act: (visit: Visit) => Promise<void>;
+    /** The control that sends it, to be usable again once a failure is in. */
+    button?: (page: Page) => Locator;
+    /** The outcomes after which the button must be usable again, when not only after a failure. */
+    buttonUsableAfter?: readonly Outcome[];
+  };
+  /** What the member is told, by how the answer came out, where the screen gives a message. */
+  message?: Partial<Record<Outcome, string>>;
+  /**
+   * Where the answer takes the member instead of leaving them on the screen, for the answers that
+   * do: `answer` is what the app was handed (null for an empty answer, undefined for a failure).
+   */
+  leadsOn?: (page: Page, answer: unknown, outcome: Outcome | 'real') => Locator | undefined;
+  /** Stored-user fields that this answer writes: they may change, but keep their kind of value. */
+  writes?: string[];
+  /** The records this request leaves when it leads on; by default the same rule as when it stays. */
+  recordsWhenLedOn?: (before: StoredTexts, after: StoredTexts) => void;
+  /** Puts the platform back before each shape, for a write that a second time would be refused. */
+  restore?: (platform: Platform) => void;
+  /** Goes out as the app starts (the start's own requests, a tab's first screen): every visit starts the app afresh. */
+  sentAtStart?: boolean;
+  /** The road itself sends this request before the screen does: the road arms the shape at the right step. */
+  armedOnRoad?: boolean;
+  /** How many of these requests, once armed, still get the real answer: those the road sends on its last step. */
+  passFirst?: number;
+}
+
+export interface ScreenCase {
+  name: string;
+  /** Who starts the app, and with which stored records; no member is a signed-out phone. */
+  member?: DemoMember;
+  applicationKey?: string;
+  /** Stored records other than those of a fresh sign-in (e.g. no application yet), from the session. */
+  records?: (session: Session | undefined) => Partial<Record<RecordKey, unknown>>;
+  /** The phone the app runs on. */
+  phone?: LaunchOptions['phone'];
+  /** The address the app is opened at, for screens that only an address opens. */
+  hash?: string;
+  /** Sets the platform up before each start of the app, e.g. a token check of the start that fails once. */
+  beforeStart?: (platform: Platform) => void;
+  /**
+   * Brings the member to the screen: from the app's first screen after a fresh start, otherwise
+   * from where `leave` left them. Resolves once the screen is in front.
+   */
+  reach: (visit: Visit, fresh: boolean) => Promise<void>;
+  /** The screen's header, which stays whatever the answers. */
+  header: (page: Page) => Locator;
+  /** How the member leaves it; resolves once what shows then is in front. Absent for a screen opened by address. */
+  leave?: (visit: Visit) => Promise<void>;
+  requests: RequestCase[];
+}
+
+/** How a failure names the request: its label, or its method and path. */
+export function requestTitle(request: RequestCase): string {
+  return request.label ?? `${request.method} ${typeof request.path === 'string' ? request.path : 'of the screen'}`;
+}
+
+/** Lines the browser itself writes for a failed request; the app's own faults are what counts. */
+const BROWSER_NETWORK_LINE = /^Failed to load resource/;
+
+/** Runs every answer shape against one request of one screen and names each combination that fails. */
+export class RobustnessRun {
+  private readonly errors: string[] = [];
+  private session?: Session;
+  private launched = false;
+  private startRecords: StoredTexts = { user: null, application: null, remember: null };
+
+  constructor(
+    private readonly page: Page,
+    private readonly platform: Platform,
+    private readonly launch: Launch,
+    private readonly screen: ScreenCase,
+    private readonly request: RequestCase,
+  ) {
+    page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
+    page.on('console', (line) => {
+      if (line.type() === 'error' && !BROWSER_NETWORK_LINE.test(line.text())) this.errors.push(`console error: ${line.text()}`);
+    });
+  }
+
+  /** Every shape in turn; fails at the end with the list of every combination that went wrong. */
+  async run(): Promise<void> {
+    if (this.screen.member) this.session = await signInAtPlatform(this.platform, this.screen.member, { applicationKey: this.screen.applicationKey });
+    const failures: string[] = [];
+    let realAnswer: { body: unknown } | undefined;
+    let fresh = true;
+    // The real answer first: it proves the road and the checks, and tells which rewrites change anything.
+    const shapes: (AnswerShape | undefined)[] = [undefined, ...ANSWER_SHAPES];
+    for (const shape of shapes) {
+      if (shape?.rewrite && realAnswer && isDeepStrictEqual(shape.rewrite(realAnswer.body), realAnswer.body)) continue;
+      const title = `${this.screen.name} › ${requestTitle(this.request)} › ${shape?.name ?? 'the real answer'}`;
+      try {
+        const visited = await this.visit(shape, fresh || !!this.request.sentAtStart || !this.screen.leave);
+        if (!shape) realAnswer = visited;
+        // Led on, the member is no longer where the road to the screen continues.
+        fresh = visited.ledOn;
+      } catch (error) {
+        failures.push(`${title}: ${error instanceof Error ? error.message.split('\n').slice(0, 16).join('\n') : String(error)}`);
+        if (!shape) break;
+        fresh = true;
+      } finally {
+        this.platform.control.clearScripts();
+      }
+    }
+    expect(failures, 'combinations of screen, request and answer shape that failed').toEqual([]);
+  }
+
+
+  /** One visit of the screen with one shape of answer; hands back what the app was answered. */
+  private async visit(shape: AnswerShape | undefined, fresh: boolean): Promise<{ body: unknown; ledOn: boolean }> {
+    const { page, platform, request, screen } = this;
+    const visit: Visit = { page, platform, session: this.session, arm: () => undefined };
+    const path = typeof request.path === 'string' ? request.path : request.path(visit);
+    request.restore?.(platform);
+    // What the app was handed: the real answer, rewritten for a reshaped one; undefined until it went out.
+    let received: { body: unknown } | undefined;
+    const rewrite = shape ? shape.script.transform : (body: unknown) => body;
+    const script = {
+      ...shape?.script,
+      transform: rewrite && ((body: unknown) => ((received = { body: rewrite(body) }), received.body)),
+    };
+    let armed = false;
+    let sentBefore = 0;
+    visit.arm = () => {
+      if (armed) return;
+      armed = true;
+      sentBefore = this.sent(path).length;
+      if (request.passFirst) platform.control.script({ method: request.method, path, times: request.passFirst });
+      platform.control.script({ method: request.method, path, ...script });
+    };
+    if (request.sentAtStart) visit.arm();
+    if (fresh) await this.restart();
+    else await this.dismissToasts();
+    // A write's own screen opens with the real answers; only the write itself meets the shape.
+    if (!request.send && !request.armedOnRoad) visit.arm();
+    await screen.reach(visit, fresh);
+    const before = await this.storedTexts();
+    const errorsBefore = this.errors.length;
+    if (request.send) {
+      visit.arm();
+      for (const typed of request.send.typed ?? []) await typed.field(page).fill(typed.text);
+      await request.send.act(visit);
+    }
+    expect(armed, 'the road put the shape in place').toBe(true);
+    await expect.poll(() => this.sent(path).length, `${request.method} ${path} is sent`).toBeGreaterThan(sentBefore + (request.passFirst ?? 0));
+    if (script.transform) await expect.poll(() => received !== undefined, 'the platform answered it').toBe(true);
+    await this.settle();
+
+    const outcome: Outcome | 'real' = shape?.outcome ?? 'real';
+    const answer = received ? received.body : outcome === 'empty' ? null : undefined;
+    const target = request.leadsOn?.(page, answer, outcome);
+    if (target) {
+      await expect(target, 'the answer leads the member on').toBeVisible();
+    } else {
+      await expect(screen.header(page), 'the screen still shows its header').toBeVisible();
+      for (const typed of request.send?.typed ?? []) await this.expectKept(typed, outcome);
+      const button = request.send?.button?.(page);
+      const usableAfter: readonly (Outcome | 'real')[] = request.send?.buttonUsableAfter ?? ['failed'];
+      if (button && usableAfter.includes(outcome)) await expect(button, 'the button can be used again').toBeEnabled();
+      const message = outcome === 'real' ? undefined : request.message?.[outcome];
+      if (message) await expect(page.locator('ion-toast').last(), 'the message for the member').toHaveText(message);
+    }
+    await this.settle();
+    const after = await this.storedTexts();
+    if (target && request.recordsWhenLedOn) request.recordsWhenLedOn(before, after);
+    else expectRecordsKept(before, after, request.writes ?? []);
+    if (!target && screen.leave) {
+      platform.control.clearScripts();
+      await screen.leave(visit);
+    }
+    expect(this.errors.slice(errorsBefore), 'no uncaught error in the page').toEqual([]);
+    return { body: received?.body, ledOn: !!target };
+  }
+
+  /** Typed text survives a failure in its field; once sent, it stands in its field or on the screen. */
+  private async expectKept(typed: TypedText, outcome: Outcome | 'real'): Promise<void> {
+    const field = typed.field(this.page);
+    if (outcome === 'failed') {
+      await expect(field, 'the typed text is still there').toHaveValue(typed.text);
+      return;
+    }
+    await expect
+      .poll(async () => {
+        if ((await field.count()) && (await field.inputValue().catch(() => '')) === typed.text) return true;
+        return this.page.getByText(typed.text, { exact: true }).first().isVisible();
+      }, 'the typed text is still there, in its field or as sent')
+      .toBe(true);
+  }
+
+  private sent(path: string) {
+    return this.platform.control.requests().filter((r) => r.method === this.request.method && r.path.split('?')[0] === path);
+  }
+
+  /** A fresh app start with the member's stored records as they were at the first start. */
+  private async restart(): Promise<void> {
+    const { page, screen } = this;
+    screen.beforeStart?.(this.platform);
+    if (!this.launched) {
+      const records = this.initialRecords();
+      this.launched = true;
+      this.startRecords = toTexts(records);
+      await this.launch({ records, phone: screen.phone, hash: screen.hash });
+      return;
+    }
+    await page.evaluate((records) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(records)) if (value !== null) localStorage.setItem(key, value);
+    }, this.startRecords);
+    await page.reload();
+  }
+
+  private initialRecords(): Partial<Record<RecordKey, unknown>> {
+    const { screen, session } = this;
+    if (screen.records) return screen.records(session);
+    return session ? { user: session.user, application: session.application } : {};
+  }
+
+  private async storedTexts(): Promise<StoredTexts> {
+    return this.page.evaluate(() => ({
+      user: localStorage.getItem('user'),
+      application: localStorage.getItem('application'),
+      remember: localStorage.getItem('remember'),
+    }));
+  }
+
+  private async dismissToasts(): Promise<void> {
+    await this.page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+    await expect(this.page.locator('ion-toast')).toHaveCount(0);
+  }
+
+  /** Lets the page handle what has just arrived: an answer is handled in a task of its own. */
+  private async settle(): Promise<void> {
+    await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  }
+}
+
+function toTexts(records: Partial<Record<RecordKey, unknown>>): StoredTexts {
+  const text = (value: unknown) => (value === undefined ? null : typeof value === 'string' ? value : JSON.stringify(value));
+  return { user: text(records.user), application: text(records.application), remember: text(records.remember) };
+}
+
+const parse = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
+
+/** Kinds of value that a stored field may not trade for another: an id stays a whole number, a text a text. */
+function kindOf(value: unknown): string {
+  if (Number.isInteger(value)) return 'whole number';
+  return value === null ? 'null' : typeof value;
+}
+
+/** The stored records as they were, but for the user's fields that the answer writes, which keep their kind. */
+export function expectRecordsKept(before: StoredTexts, after: StoredTexts, writes: readonly string[]): void {
+  expect(parse(after.application), 'the stored application is unchanged').toEqual(parse(before.application));
+  expect(parse(after.remember), 'the remembered address is unchanged').toEqual(parse(before.remember));
+  const was = parse(before.user) as Record<string, unknown> | null;
+  const is = parse(after.user) as Record<string, unknown> | null;
+  if (was === null || is === null) {
+    expect(is, 'the stored user is unchanged').toEqual(was);
+    return;
+  }
+  const strip = (user: Record<string, unknown>) => Object.fromEntries(Object.entries(user).filter(([name]) => !writes.includes(name)));
+  expect(strip(is), 'the stored user is unchanged').toEqual(strip(was));
+  for (const name of writes) {
+    if (name in was) expect(kindOf(is[name]), `the stored user's ${name} keeps its kind`).toBe(kindOf(was[name]));
+  }
+}
