@@ -1,7 +1,8 @@
 import { isDeepStrictEqual } from 'node:util';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request as PlaywrightRequest } from '@playwright/test';
 import type { Platform } from '../../../platform/src/server';
 import { expect, type LaunchOptions } from '../../fixtures';
+import { shown } from './roads';
 import { signInAtPlatform, type DemoMember, type Session } from '../session';
 import { ANSWER_SHAPES, type AnswerShape, type Outcome } from './shapes';
 
@@ -22,6 +23,11 @@ export interface Visit {
 export interface TypedText {
   field: (page: Page) => Locator;
   text: string;
+  /**
+   * A message or comment leaves its field as it goes: from then on it stands on the screen,
+   * also when it failed. Its text is made unique per visit, so an earlier one cannot stand in for it.
+   */
+  shownOnceSent?: boolean;
 }
 
 export interface RequestCase {
@@ -32,6 +38,8 @@ export interface RequestCase {
   path: string | ((visit: Visit) => string);
   /** A write: what the member types and taps on the open screen to send it. */
   send?: {
+    /** What the member does on the screen before typing, e.g. tick "aanwezig" to see the fields. */
+    prepare?: (visit: Visit) => Promise<void>;
     typed?: TypedText[];
     act: (visit: Visit) => Promise<void>;
     /** The control that sends it, to be usable again once a failure is in. */
@@ -54,10 +62,18 @@ export interface RequestCase {
   restore?: (platform: Platform) => void;
   /** Goes out as the app starts (the start's own requests, a tab's first screen): every visit starts the app afresh. */
   sentAtStart?: boolean;
+  /** The screen keeps what this request brought (a next page, a vote): every visit starts the app afresh. */
+  freshEachVisit?: boolean;
+  /** Text the member types on the screen while its load is on its way: the answer comes a moment late. */
+  typedWhileLoading?: TypedText[];
+  /** The road or the sending runs out a timer (a pull to refresh): the page's clock is Playwright's. */
+  clock?: boolean;
   /** The road itself sends this request before the screen does: the road arms the shape at the right step. */
   armedOnRoad?: boolean;
   /** How many of these requests, once armed, still get the real answer: those the road sends on its last step. */
   passFirst?: number;
+  /** What the member does next with what the answer brought, while still on the screen: open its picture, its page. */
+  then?: (visit: Visit) => Promise<void>;
 }
 
 export interface ScreenCase {
@@ -85,6 +101,12 @@ export interface ScreenCase {
   requests: RequestCase[];
 }
 
+/** A signed-in start checks the stored token, and the platform hands out a fresh one with the profile id. */
+const START_WRITES = ['token', 'profileId'];
+
+/** How late a load answers when the member types while it is on its way. */
+const LOADING_MS = 600;
+
 /** How a failure names the request: its label, or its method and path. */
 export function requestTitle(request: RequestCase): string {
   return request.label ?? `${request.method} ${typeof request.path === 'string' ? request.path : 'of the screen'}`;
@@ -98,6 +120,8 @@ export class RobustnessRun {
   private readonly errors: string[] = [];
   private session?: Session;
   private launched = false;
+  private stopWatching: () => void = () => undefined;
+  private visits = 0;
   private startRecords: StoredTexts = { user: null, application: null, remember: null };
 
   constructor(
@@ -116,6 +140,7 @@ export class RobustnessRun {
   /** Every shape in turn; fails at the end with the list of every combination that went wrong. */
   async run(): Promise<void> {
     if (this.screen.member) this.session = await signInAtPlatform(this.platform, this.screen.member, { applicationKey: this.screen.applicationKey });
+    this.startRecords = toTexts(this.initialRecords());
     const failures: string[] = [];
     let realAnswer: { body: unknown } | undefined;
     let fresh = true;
@@ -124,8 +149,9 @@ export class RobustnessRun {
     for (const shape of shapes) {
       if (shape?.rewrite && realAnswer && isDeepStrictEqual(shape.rewrite(realAnswer.body), realAnswer.body)) continue;
       const title = `${this.screen.name} › ${requestTitle(this.request)} › ${shape?.name ?? 'the real answer'}`;
+      const started = Date.now();
       try {
-        const visited = await this.visit(shape, fresh || !!this.request.sentAtStart || !this.screen.leave);
+        const visited = await this.visit(shape, fresh || this.freshEachVisit());
         if (!shape) realAnswer = visited;
         // Led on, the member is no longer where the road to the screen continues.
         fresh = visited.ledOn;
@@ -134,12 +160,18 @@ export class RobustnessRun {
         if (!shape) break;
         fresh = true;
       } finally {
+        if (process.env['ROBUST_TIMING']) console.log(`${Date.now() - started} ms ${title}`);
+        this.stopWatching();
         this.platform.control.clearScripts();
       }
     }
     expect(failures, 'combinations of screen, request and answer shape that failed').toEqual([]);
   }
 
+
+  private freshEachVisit(): boolean {
+    return !!this.request.sentAtStart || !!this.request.freshEachVisit || !this.screen.leave;
+  }
 
   /** One visit of the screen with one shape of answer; hands back what the app was answered. */
   private async visit(shape: AnswerShape | undefined, fresh: boolean): Promise<{ body: unknown; ledOn: boolean }> {
@@ -153,13 +185,21 @@ export class RobustnessRun {
     const script = {
       ...shape?.script,
       transform: rewrite && ((body: unknown) => ((received = { body: rewrite(body) }), received.body)),
+      ...(request.typedWhileLoading ? { delayMs: LOADING_MS } : {}),
     };
+    const delivered = this.deliveries(path);
+    this.stopWatching = delivered.stop;
     let armed = false;
     let sentBefore = 0;
+    let deliveredBefore = 0;
+    // The records as they stood when the request was about to go: those of the start for a request of the start.
+    let recordsBefore: Promise<StoredTexts> = Promise.resolve(this.startRecords);
     visit.arm = () => {
       if (armed) return;
       armed = true;
+      if (!request.sentAtStart) recordsBefore = this.storedTexts();
       sentBefore = this.sent(path).length;
+      deliveredBefore = delivered.count();
       if (request.passFirst) platform.control.script({ method: request.method, path, times: request.passFirst });
       platform.control.script({ method: request.method, path, ...script });
     };
@@ -168,58 +208,82 @@ export class RobustnessRun {
     else await this.dismissToasts();
     // A write's own screen opens with the real answers; only the write itself meets the shape.
     if (!request.send && !request.armedOnRoad) visit.arm();
-    await screen.reach(visit, fresh);
-    const before = await this.storedTexts();
     const errorsBefore = this.errors.length;
+    await screen.reach(visit, fresh);
+    for (const typed of request.typedWhileLoading ?? []) await typed.field(page).fill(typed.text);
+    const typedTexts = (request.send?.typed ?? []).map((typed) => (typed.shownOnceSent ? { ...typed, text: `${typed.text} (${++this.visits})` } : typed));
     if (request.send) {
+      await request.send.prepare?.(visit);
       visit.arm();
-      for (const typed of request.send.typed ?? []) await typed.field(page).fill(typed.text);
+      for (const typed of typedTexts) await typed.field(page).fill(typed.text);
       await request.send.act(visit);
     }
     expect(armed, 'the road put the shape in place').toBe(true);
-    await expect.poll(() => this.sent(path).length, `${request.method} ${path} is sent`).toBeGreaterThan(sentBefore + (request.passFirst ?? 0));
+    const passed = request.passFirst ?? 0;
+    await expect.poll(() => this.sent(path).length, `${request.method} ${path} is sent`).toBeGreaterThan(sentBefore + passed);
     if (script.transform) await expect.poll(() => received !== undefined, 'the platform answered it').toBe(true);
+    await expect.poll(() => delivered.count(), 'the answer reached the app').toBeGreaterThan(deliveredBefore + passed);
     await this.settle();
 
     const outcome: Outcome | 'real' = shape?.outcome ?? 'real';
-    const answer = received ? received.body : outcome === 'empty' ? null : undefined;
+    // An empty body reaches the app as null, as the browser's own JSON reading has it.
+    const answer = outcome === 'empty' ? null : received?.body;
     const target = request.leadsOn?.(page, answer, outcome);
     if (target) {
       await expect(target, 'the answer leads the member on').toBeVisible();
     } else {
       await expect(screen.header(page), 'the screen still shows its header').toBeVisible();
-      for (const typed of request.send?.typed ?? []) await this.expectKept(typed, outcome);
+      for (const typed of [...(request.typedWhileLoading ?? []), ...typedTexts]) await this.expectKept(typed);
       const button = request.send?.button?.(page);
       const usableAfter: readonly (Outcome | 'real')[] = request.send?.buttonUsableAfter ?? ['failed'];
       if (button && usableAfter.includes(outcome)) await expect(button, 'the button can be used again').toBeEnabled();
       const message = outcome === 'real' ? undefined : request.message?.[outcome];
-      if (message) await expect(page.locator('ion-toast').last(), 'the message for the member').toHaveText(message);
+      if (message) await expect(shown(page.getByText(message, { exact: true })).first(), 'the message for the member').toBeVisible();
+      await request.then?.(visit);
     }
     await this.settle();
+    const before = await recordsBefore;
     const after = await this.storedTexts();
     if (target && request.recordsWhenLedOn) request.recordsWhenLedOn(before, after);
-    else expectRecordsKept(before, after, request.writes ?? []);
+    else expectRecordsKept(before, after, [...(request.writes ?? []), ...(fresh && this.session ? START_WRITES : [])]);
     if (!target && screen.leave) {
       platform.control.clearScripts();
+      // A toast at the top lies over the back button until it goes: the member waits for it.
+      await this.dismissToasts();
       await screen.leave(visit);
     }
     expect(this.errors.slice(errorsBefore), 'no uncaught error in the page').toEqual([]);
     return { body: received?.body, ledOn: !!target };
   }
 
-  /** Typed text survives a failure in its field; once sent, it stands in its field or on the screen. */
-  private async expectKept(typed: TypedText, outcome: Outcome | 'real'): Promise<void> {
+  /** Typed text stays in its field while the member stays on the screen; a message once sent may stand on the screen instead. */
+  private async expectKept(typed: TypedText): Promise<void> {
     const field = typed.field(this.page);
-    if (outcome === 'failed') {
-      await expect(field, 'the typed text is still there').toHaveValue(typed.text);
+    if (!typed.shownOnceSent) {
+      await expect(field, 'the typed text is still in its field').toHaveValue(typed.text);
       return;
     }
+    const onScreen = shown(this.page.getByText(typed.text, { exact: true })).first();
     await expect
-      .poll(async () => {
-        if ((await field.count()) && (await field.inputValue().catch(() => '')) === typed.text) return true;
-        return this.page.getByText(typed.text, { exact: true }).first().isVisible();
-      }, 'the typed text is still there, in its field or as sent')
+      .poll(async () => (await onScreen.isVisible()) || (await field.inputValue().catch(() => '')) === typed.text, 'the typed text is in its field or on the screen')
       .toBe(true);
+  }
+
+  /** Counts the answers and failures of the request as the page meets them, from now on. */
+  private deliveries(path: string): { count: () => number; stop: () => void } {
+    let count = 0;
+    const onDone = (done: PlaywrightRequest) => {
+      if (done.method() === this.request.method && new URL(done.url()).pathname === `/api${path}`) count++;
+    };
+    this.page.on('requestfinished', onDone);
+    this.page.on('requestfailed', onDone);
+    return {
+      count: () => count,
+      stop: () => {
+        this.page.off('requestfinished', onDone);
+        this.page.off('requestfailed', onDone);
+      },
+    };
   }
 
   private sent(path: string) {
@@ -233,6 +297,7 @@ export class RobustnessRun {
     if (!this.launched) {
       const records = this.initialRecords();
       this.launched = true;
+      if (this.request.clock) await page.clock.install();
       this.startRecords = toTexts(records);
       await this.launch({ records, phone: screen.phone, hash: screen.hash });
       return;
@@ -282,18 +347,23 @@ function kindOf(value: unknown): string {
   return value === null ? 'null' : typeof value;
 }
 
+/** Fields whose values a failure must never print. */
+const SECRET_FIELDS = ['token', 'jwtToken'];
+
 /** The stored records as they were, but for the user's fields that the answer writes, which keep their kind. */
 export function expectRecordsKept(before: StoredTexts, after: StoredTexts, writes: readonly string[]): void {
   expect(parse(after.application), 'the stored application is unchanged').toEqual(parse(before.application));
   expect(parse(after.remember), 'the remembered address is unchanged').toEqual(parse(before.remember));
   const was = parse(before.user) as Record<string, unknown> | null;
   const is = parse(after.user) as Record<string, unknown> | null;
-  if (was === null || is === null) {
-    expect(is, 'the stored user is unchanged').toEqual(was);
-    return;
+  expect(is === null, 'the stored user is still there, or still absent').toBe(was === null);
+  if (was === null || is === null) return;
+  const open = (user: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(user).filter(([name]) => !writes.includes(name) && !SECRET_FIELDS.includes(name)));
+  expect(open(is), 'the stored user is unchanged').toEqual(open(was));
+  for (const name of SECRET_FIELDS.filter((field) => !writes.includes(field))) {
+    expect(is[name] === was[name], `the stored user's ${name} is unchanged`).toBe(true);
   }
-  const strip = (user: Record<string, unknown>) => Object.fromEntries(Object.entries(user).filter(([name]) => !writes.includes(name)));
-  expect(strip(is), 'the stored user is unchanged').toEqual(strip(was));
   for (const name of writes) {
     if (name in was) expect(kindOf(is[name]), `the stored user's ${name} keeps its kind`).toBe(kindOf(was[name]));
   }

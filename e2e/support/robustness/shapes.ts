@@ -69,7 +69,8 @@ export const ANSWER_SHAPES: readonly AnswerShape[] = [
   reshaped('fields of embedded records missing', (body) =>
     eachRecord(body, (record, depth) => (depth === 0 ? record : kindOnly(record))),
   ),
-  { name: 'null for the answer', outcome: 'empty', script: { rawBody: 'null', contentType: 'application/json' } },
+  // The platform does its work and then answers with nothing: a write has been stored all the same.
+  { name: 'null for the answer', outcome: 'empty', script: { transform: () => null } },
   reshaped('null for records, lists and texts', (body) =>
     eachRecord(body, (record, depth) =>
       depth === 0
@@ -85,7 +86,7 @@ export const ANSWER_SHAPES: readonly AnswerShape[] = [
     eachField(body, (name, field) => (isIdField(name) && (typeof field === 'number' || typeof field === 'string') ? `x${field}` : field)),
   ),
   reshaped('an object for a list', (body) => eachList(body, (list) => ({ ...list }))),
-  { name: 'an empty body', outcome: 'empty', script: { status: 200, rawBody: '' } },
+  { name: 'an empty body', outcome: 'empty', script: { transform: () => undefined } },
   {
     name: 'a body that is not JSON',
     outcome: 'failed',

@@ -30,7 +30,8 @@ export interface ScriptRule {
   /**
    * In process only (a function does not travel as JSON): the real route answers and its JSON
    * value is rewritten by this before it is sent, e.g. with fields left out or of the wrong type.
-   * Only successful answers are rewritten; a refusal of the route goes out as it is.
+   * Only successful answers are rewritten; a refusal of the route goes out as it is. A rewrite
+   * to undefined sends an empty body.
    */
   transform?: (body: unknown) => unknown;
 }
