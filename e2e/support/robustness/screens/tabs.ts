@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../../../platform/src/server';
 import { expect } from '../../../fixtures';
-import { logoHeader, openTab, shown, switchTab, tabBar, timelineRow, type TabTitle } from '../roads';
+import { backTo, logoHeader, menuEntry, openTab, shown, switchTab, tabBar, timelineRow, type TabTitle } from '../roads';
 import type { RequestCase, ScreenCase, TypedText } from '../runner';
 import { pictureModal } from './pushed';
 
@@ -32,6 +32,15 @@ async function pullToRefresh(page: Page, screen: string): Promise<void> {
     .locator(`${screen} ion-refresher`)
     .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
   await page.clock.runFor(2_100);
+}
+
+/** An entry of the menu, when the menu offers it: the screen it opens shows its header, and back leads to the menu. */
+async function openFromMenu(page: Page, entry: string, screen: string): Promise<void> {
+  const item = menuEntry(page, entry);
+  if (!(await item.isVisible())) return;
+  await item.click();
+  await expect(logoHeader(page, screen)).toBeVisible();
+  await backTo(page, screen, logoHeader(page, 'page-menu'));
 }
 
 const search = (screen: string, placeholder: string, text: string): TypedText => ({
@@ -125,7 +134,8 @@ export const TAB_SCREENS: ScreenCase[] = [
     },
   ]),
   tabScreen('menu', 'Meer', 'page-menu', [
-    { method: 'GET', path: '/pages', freshEachVisit: true },
-    { method: 'GET', path: '/documents', freshEachVisit: true },
+    // The page and the documents open with what the menu's answers gave them.
+    { method: 'GET', path: '/pages', freshEachVisit: true, then: ({ page }) => openFromMenu(page, 'Huisregels', 'dynamic-page') },
+    { method: 'GET', path: '/documents', freshEachVisit: true, then: ({ page }) => openFromMenu(page, 'Documenten', 'documents-page') },
   ]),
 ];

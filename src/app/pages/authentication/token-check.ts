@@ -3,7 +3,7 @@ import { EMPTY, Observable, Subscription, catchError, from, switchMap } from 'rx
 import { tokenCheck } from '../../services/api/bodies';
 import { ApplicationService } from '../../services/api/application.service';
 import { AuthenticationService } from '../../services/api/authentication.service';
-import { Application, isTrue } from '../../services/api/records';
+import { Application, isTrue, ownRelationFields, recordsOf } from '../../services/api/records';
 import { RelationService } from '../../services/api/relation.service';
 import { AppEvents } from '../../services/app-events';
 import { errorText } from '../../services/error-text';
@@ -84,8 +84,10 @@ export class TokenCheckFlow {
     const stored = this.records.application();
     if (stored && !isTrue(stored.applicationKey)) this.records.removeApplication();
     return this.applicationService.getApplications().pipe(
-      switchMap((applications) => {
-        if (!Array.isArray(applications)) throw new Error('De lijst met applicaties is geen lijst');
+      switchMap((answer) => {
+        if (!Array.isArray(answer)) throw new Error('De lijst met applicaties is geen lijst');
+        // An entry that is no record is no application to take or to choose.
+        const applications = recordsOf<Application>(answer);
         if (applications.length === 1) {
           this.records.replaceApplication(fromApplication(applications[0]));
           if (screen === 'login') this.records.mergeUser({ applications: 1 });
@@ -121,11 +123,9 @@ export class TokenCheckFlow {
   loadOwnRelation(): void {
     this.relationService.getRelation().subscribe({
       next: (relation) => {
-        if (!relation || typeof relation !== 'object') {
-          console.log('Eigen relatie onbruikbaar');
-          return;
-        }
-        this.records.mergeUser({ relationId: relation.id, publicUrl: relation.file?.publicUrl ?? '' });
+        const fields = ownRelationFields(relation);
+        if (fields) this.records.mergeUser(fields);
+        else console.log('Eigen relatie onbruikbaar');
       },
       error: (error: unknown) => console.log('Eigen relatie niet geladen:', errorText(error)),
     });

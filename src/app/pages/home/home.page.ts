@@ -25,6 +25,7 @@ import {
   TimelineItem,
   TimelineNewsitem,
   TimelinePoll,
+  ownRelationFields,
   sameId,
 } from '../../services/api/records';
 import { RelationService } from '../../services/api/relation.service';
@@ -159,13 +160,13 @@ export class HomePage implements OnInit {
   getRelation(): void {
     this.relationService.getRelation().subscribe({
       next: (relation) => {
-        if (!relation || typeof relation !== 'object' || relation.id === undefined || relation.id === null) {
+        const fields = ownRelationFields(relation);
+        if (!fields) {
           console.log('Eigen relatie onleesbaar');
           return;
         }
-        const publicUrl = relation.file?.publicUrl;
         // A sign-out meanwhile removed the stored user; the merge then writes nothing.
-        this.records.mergeUser({ relationId: relation.id, publicUrl: typeof publicUrl === 'string' ? publicUrl : '' });
+        this.records.mergeUser(fields);
       },
       error: (error: unknown) => console.log('Eigen relatie niet geladen:', errorText(error)),
     });

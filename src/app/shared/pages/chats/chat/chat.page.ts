@@ -26,7 +26,7 @@ import {
 } from '@ionic/angular';
 import { ChatmessageService } from '../../../../services/api/chatmessage.service';
 import { ChatmessageSend, ReadReceipt, chatmessageSend, readReceipt } from '../../../../services/api/bodies';
-import { ChatDetail, Chatmessage, Id, displayName, pictureUrl, sameId } from '../../../../services/api/records';
+import { ChatDetail, Chatmessage, Id, displayName, pictureUrl, recordsOf, sameId } from '../../../../services/api/records';
 import { AppEvents } from '../../../../services/app-events';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
@@ -136,7 +136,8 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
           console.log('Chat niet geladen: onverwacht antwoord');
           return;
         }
-        if (!Array.isArray(answer.messages)) answer.messages = [];
+        // Only records are messages: an entry that is none has no sender or text to show.
+        answer.messages = recordsOf<Chatmessage>(answer.messages);
         this.chat.set(answer);
         this.history.show(answer.messages);
         this.scroller.toBottom();

@@ -26,7 +26,7 @@ import {
 } from '@ionic/angular';
 import { ChatmessageService } from '../../../../services/api/chatmessage.service';
 import { GroupchatmessageSend, groupchatmessageSend } from '../../../../services/api/bodies';
-import { Chatmessage, Groupchat, Id, pictureUrl } from '../../../../services/api/records';
+import { Chatmessage, Groupchat, Id, pictureUrl, recordsOf } from '../../../../services/api/records';
 import { AppEvents } from '../../../../services/app-events';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
@@ -118,7 +118,8 @@ export class GroupChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWill
           console.log('Groepschat niet geladen: onverwacht antwoord');
           return;
         }
-        if (!Array.isArray(answer.groupchat_messages)) answer.groupchat_messages = [];
+        // Only records are messages: an entry that is none has no sender or text to show.
+        answer.groupchat_messages = recordsOf<Chatmessage>(answer.groupchat_messages);
         this.groupchat.set(answer);
         this.history.show(answer.groupchat_messages);
         this.scroller.toBottom();
