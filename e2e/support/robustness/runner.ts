@@ -66,8 +66,6 @@ export interface RequestCase {
   freshEachVisit?: boolean;
   /** Text the member types on the screen while its load is on its way: the answer comes a moment late. */
   typedWhileLoading?: TypedText[];
-  /** The road or the sending runs out a timer (a pull to refresh): the page's clock is Playwright's. */
-  clock?: boolean;
   /** The road itself sends this request before the screen does: the road arms the shape at the right step. */
   armedOnRoad?: boolean;
   /** How many of these requests, once armed, still get the real answer: those the road sends on its last step. */
@@ -221,11 +219,14 @@ export class RobustnessRun {
     expect(armed, 'the road put the shape in place').toBe(true);
     const passed = request.passFirst ?? 0;
     await expect.poll(() => this.sent(path).length, `${request.method} ${path} is sent`).toBeGreaterThan(sentBefore + passed);
+    // The app's own timers run far on while the platform still works on the answer.
+    if (shape?.appWaitsMs) await page.clock.runFor(shape.appWaitsMs);
     if (script.transform) await expect.poll(() => received !== undefined, 'the platform answered it').toBe(true);
     await expect.poll(() => delivered.count(), 'the answer reached the app').toBeGreaterThan(deliveredBefore + passed);
     await this.settle();
 
-    const outcome: Outcome | 'real' = shape?.outcome ?? 'real';
+    // A late answer is the real one, and is taken as the real one.
+    const outcome: Outcome | 'real' = shape && shape.outcome !== 'late' ? shape.outcome : 'real';
     // An empty body reaches the app as null, as the browser's own JSON reading has it.
     const answer = outcome === 'empty' ? null : received?.body;
     const target = request.leadsOn?.(page, answer, outcome);
@@ -297,7 +298,8 @@ export class RobustnessRun {
     if (!this.launched) {
       const records = this.initialRecords();
       this.launched = true;
-      if (this.request.clock) await page.clock.install();
+      // Playwright's clock, running as time does, so that a shape or a pull can run the app's timers on.
+      await page.clock.install();
       this.startRecords = toTexts(records);
       await this.launch({ records, phone: screen.phone, hash: screen.hash });
       return;

@@ -1,10 +1,10 @@
 import type { ScriptRule } from '../../../platform/src/http/recorder';
 
 /**
- * How the app sees an answer: a failure (its failure handler runs), no value at all (null), or
- * a value of the wrong shape that it takes as an answer.
+ * How the app sees an answer: a failure (its failure handler runs), no value at all (null), a
+ * value of the wrong shape that it takes as an answer, or the real answer, long after it was asked.
  */
-export type Outcome = 'failed' | 'empty' | 'reshaped';
+export type Outcome = 'failed' | 'empty' | 'reshaped' | 'late';
 
 export interface AnswerShape {
   name: string;
@@ -13,6 +13,8 @@ export interface AnswerShape {
   script: Omit<ScriptRule, 'method' | 'path'>;
   /** For reshaped answers: the rewrite alone, to tell whether it changes a given answer at all. */
   rewrite?: (body: unknown) => unknown;
+  /** How far the app's clock runs on while the answer is on its way: the app gives up on no request. */
+  appWaitsMs?: number;
 }
 
 /** Fields that say what kind of answer it is; rewrites change the data, not the kind. */
@@ -96,4 +98,10 @@ export const ANSWER_SHAPES: readonly AnswerShape[] = [
   refused(404, 'Niet gevonden'),
   refused(500, 'Interne fout van het platform'),
   { name: 'a dropped connection', outcome: 'failed', script: { drop: true } },
+  {
+    name: 'the real answer, ten minutes late',
+    outcome: 'late',
+    script: { delayMs: 500, transform: (body) => body },
+    appWaitsMs: 10 * 60_000,
+  },
 ];

@@ -131,6 +131,7 @@ const composer = (screen: string) => (page: Page) => shown(page.locator(`${scree
 const sendButton = (screen: string) => (page: Page) => shown(page.locator(`${screen} ion-footer`).getByRole('button', { name: 'Versturen' }));
 const resendButton = (screen: string) => (page: Page) =>
   shown(page.locator(screen).getByRole('button', { name: 'Niet verzonden. Tik om opnieuw te versturen.' })).last();
+const FAILED = 'Er is iets mis gegaan, probeer het opnieuw';
 const NOT_SENT = 'Niet verzonden. Tik om opnieuw te versturen.';
 
 const presenceAnswer = (page: Page, answer: 'aanwezig' | 'afwezig') =>
@@ -167,7 +168,7 @@ export const PUSHED_SCREENS: ScreenCase[] = [
         act: ({ page }) => shown(page.locator('page-newsitem ion-footer').getByRole('button', { name: 'Verstuur' })).click(),
         button: (page) => shown(page.locator('page-newsitem ion-footer').getByRole('button', { name: 'Verstuur' })),
       },
-      message: { failed: 'Er is iets mis gegaan, probeer het opnieuw' },
+      message: { failed: FAILED },
     },
   ]),
   pushedScreen('contact card', 'page-contact', contacts, ({ page }) => fromContacts(page), [
@@ -346,6 +347,7 @@ export const PUSHED_SCREENS: ScreenCase[] = [
         path: '/agendaitems/presence',
         restore: withoutOwnPresence(AGENDA_SAVE.id),
         send: { act: async ({ page }) => presenceAnswer(page, 'afwezig').click() },
+        message: { failed: FAILED },
       },
     ],
   ),
@@ -377,6 +379,7 @@ export const PUSHED_SCREENS: ScreenCase[] = [
             await page.locator('ion-popover ion-radio', { hasText: 'Vis' }).click();
           },
         },
+        message: { failed: FAILED },
       },
     ],
   ),
@@ -388,7 +391,6 @@ export const PUSHED_SCREENS: ScreenCase[] = [
       label: 'GET /documents after a pull',
       method: 'GET',
       path: '/documents',
-      clock: true,
       send: {
         act: async ({ page }) => {
           await page
@@ -399,7 +401,17 @@ export const PUSHED_SCREENS: ScreenCase[] = [
       },
     },
   ]),
-  pushedScreen('profile', 'profile', menu, ({ page }) => openMenuEntry(page, 'Profiel'), [{ method: 'GET', path: '/profile' }]),
+  pushedScreen('profile', 'profile', menu, ({ page }) => openMenuEntry(page, 'Profiel'), [
+    {
+      method: 'GET',
+      path: '/profile',
+      // Whatever the profile's answer, its button opens the form, which loads the profile itself.
+      then: async ({ page }) => {
+        await shown(page.locator('profile').getByRole('button', { name: 'Mijn gegevens wijzigen' })).click();
+        await backTo(page, 'page-profile-edit', profile(page));
+      },
+    },
+  ]),
   pushedScreen(
     'profile form',
     'page-profile-edit',

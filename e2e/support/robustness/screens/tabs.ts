@@ -112,13 +112,12 @@ export const TAB_SCREENS: ScreenCase[] = [
       label: 'GET /timeline/5/0 after a pull',
       method: 'GET',
       path: '/timeline/5/0',
-      clock: true,
       send: { act: ({ page }) => pullToRefresh(page, 'home') },
     },
   ]),
   tabScreen('agenda', 'Activiteiten', 'agendaitems', [
     { method: 'GET', path: '/agendaitems', freshEachVisit: true },
-    { label: 'GET /agendaitems after a pull', method: 'GET', path: '/agendaitems', clock: true, send: { act: ({ page }) => pullToRefresh(page, 'agendaitems') } },
+    { label: 'GET /agendaitems after a pull', method: 'GET', path: '/agendaitems', send: { act: ({ page }) => pullToRefresh(page, 'agendaitems') } },
   ]),
   tabScreen('chat overview', 'Berichten', 'page-chats', [
     { method: 'GET', path: '/chats', freshEachVisit: true, typedWhileLoading: [search('page-chats', 'Zoeken op naam', 'Jan')] },
@@ -129,7 +128,6 @@ export const TAB_SCREENS: ScreenCase[] = [
       label: 'GET /relations after a pull, with a search typed',
       method: 'GET',
       path: '/relations',
-      clock: true,
       send: { typed: [search('page-contacts', 'Zoeken...', 'jan')], act: ({ page }) => pullToRefresh(page, 'page-contacts') },
     },
   ]),
