@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../../fixtures';
+import type { RequestCase, ScreenCase, Visit } from './runner';
 
 /** Only the copies that show: screens covered by another stay in the page, hidden. */
 export const shown = (locator: Locator): Locator => locator.filter({ visible: true });
@@ -44,3 +45,48 @@ export const menuEntry = (page: Page, text: string): Locator =>
 
 /** A row of the timeline: a news item, a poll or a gallery, found by its title. */
 export const timelineRow = (page: Page, title: string): Locator => page.locator('home').getByText(title, { exact: true });
+
+/** A chat screen or modal: it closes itself with its back arrow. */
+export const backArrow = (page: Page, screen: string): Locator =>
+  shown(page.locator(`${screen} ion-header`).getByRole('button', { name: 'Terug' }));
+
+/**
+ * A modal opened from the screen with what the answer gave it (a picture, a gallery), when the
+ * screen offers it; shown, and closed again by its back arrow or close button.
+ */
+export async function openModal(page: Page, opener: Locator, modal: string, below: Locator, close = 'Terug'): Promise<void> {
+  if (!(await opener.isVisible())) return;
+  await opener.click();
+  const closeButton = shown(page.locator(modal).getByRole('button', { name: close })).first();
+  await expect(closeButton).toBeVisible();
+  await closeButton.click();
+  await expect(below).toBeVisible();
+}
+
+/** Opens an entry of the "Meer" tab. */
+export async function openMenuEntry(page: Page, text: string): Promise<void> {
+  await openTab(page, 'Meer');
+  await menuEntry(page, text).click();
+}
+
+/** A screen pushed on a tab's stack by the signed-in demo member: its header is the logo bar, its back button returns. */
+export function pushedScreen(
+  name: string,
+  screen: string,
+  below: (page: Page) => Locator,
+  open: (visit: Visit, fresh: boolean) => Promise<void>,
+  requests: RequestCase[],
+): ScreenCase {
+  return {
+    name,
+    member: 'anne',
+    reach: async (visit, fresh) => {
+      if (fresh) await expect(tabBar(visit.page)).toBeVisible();
+      await open(visit, fresh);
+      await expect(logoHeader(visit.page, screen)).toBeVisible();
+    },
+    header: (page) => logoHeader(page, screen),
+    leave: ({ page }) => backTo(page, screen, below(page)),
+    requests,
+  };
+}

@@ -103,7 +103,7 @@ export interface ScreenCase {
 const START_WRITES = ['token', 'profileId'];
 
 /** How late a load answers when the member types while it is on its way. */
-const LOADING_MS = 600;
+const LOADING_MS = 300;
 
 /** How a failure names the request: its label, or its method and path. */
 export function requestTitle(request: RequestCase): string {
@@ -147,7 +147,6 @@ export class RobustnessRun {
     for (const shape of shapes) {
       if (shape?.rewrite && realAnswer && isDeepStrictEqual(shape.rewrite(realAnswer.body), realAnswer.body)) continue;
       const title = `${this.screen.name} › ${requestTitle(this.request)} › ${shape?.name ?? 'the real answer'}`;
-      const started = Date.now();
       try {
         const visited = await this.visit(shape, fresh || this.freshEachVisit());
         if (!shape) realAnswer = visited;
@@ -158,14 +157,12 @@ export class RobustnessRun {
         if (!shape) break;
         fresh = true;
       } finally {
-        if (process.env['ROBUST_TIMING']) console.log(`${Date.now() - started} ms ${title}`);
         this.stopWatching();
         this.platform.control.clearScripts();
       }
     }
     expect(failures, 'combinations of screen, request and answer shape that failed').toEqual([]);
   }
-
 
   private freshEachVisit(): boolean {
     return !!this.request.sentAtStart || !!this.request.freshEachVisit || !this.screen.leave;
@@ -296,12 +293,12 @@ export class RobustnessRun {
     const { page, screen } = this;
     screen.beforeStart?.(this.platform);
     if (!this.launched) {
-      const records = this.initialRecords();
       this.launched = true;
       // Playwright's clock, running as time does, so that a shape or a pull can run the app's timers on.
       await page.clock.install();
-      this.startRecords = toTexts(records);
-      await this.launch({ records, phone: screen.phone, hash: screen.hash });
+      // Screens slide in and out at once: the suite visits every screen many times, and what it checks does not move.
+      await page.addInitScript(() => sessionStorage.setItem('ionic-persist-config', JSON.stringify({ animated: false })));
+      await this.launch({ records: this.initialRecords(), phone: screen.phone, hash: screen.hash });
       return;
     }
     await page.evaluate((records) => {

@@ -101,7 +101,7 @@ export const ANSWER_SHAPES: readonly AnswerShape[] = [
   {
     name: 'the real answer, ten minutes late',
     outcome: 'late',
-    script: { delayMs: 500, transform: (body) => body },
+    script: { delayMs: 300, transform: (body) => body },
     appWaitsMs: 10 * 60_000,
   },
 ];

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '../../../fixtures';
 import { shown } from '../roads';
 import type { ScreenCase } from '../runner';
-import { anne, restorer } from './pushed';
+import { anne, restorer } from '../demo';
 
 interface Editor {
   screen: string;

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../../../platform/src/server';
 import { expect } from '../../../fixtures';
-import { backTo, logoHeader, menuEntry, openTab, shown, switchTab, tabBar, timelineRow, type TabTitle } from '../roads';
+import { backTo, logoHeader, menuEntry, openModal, openTab, shown, switchTab, tabBar, timelineRow, type TabTitle } from '../roads';
 import type { RequestCase, ScreenCase, TypedText } from '../runner';
-import { pictureModal } from './pushed';
+
 
 const GALLERY_TITLE = 'Nieuwjaarsborrel';
 const OPEN_POLL = 'Welke dag past het best voor de zomerbarbecue?';
@@ -72,7 +72,7 @@ export const TAB_SCREENS: ScreenCase[] = [
       sentAtStart: true,
       // The gallery modal shows the photos that the timeline's answer gave it.
       then: ({ page }) =>
-        pictureModal(page, shown(timelineRow(page, GALLERY_TITLE)), 'ion-modal', logoHeader(page, 'home'), 'Sluiten'),
+        openModal(page, shown(timelineRow(page, GALLERY_TITLE)), 'ion-modal', logoHeader(page, 'home'), 'Sluiten'),
     },
     { method: 'GET', path: '/timeline/labels', sentAtStart: true },
     { label: 'GET /chats/notused of the live-message connection', method: 'GET', path: '/chats/notused', sentAtStart: true },
