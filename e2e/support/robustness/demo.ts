@@ -19,7 +19,9 @@ export function newsId(platform: Platform): number {
 
 export function chatWithContact(platform: Platform): number {
   const [me, partner] = [anne(platform).relationId, member(platform, CONTACT.firstname).relationId];
-  return platform.data.chats.find((c) => !c.group && c.participantIds.includes(me) && c.participantIds.includes(partner))!.id;
+  return platform.data.chats.find(
+    (c) => !c.group && c.participantIds.includes(me) && c.participantIds.includes(partner),
+  )!.id;
 }
 
 export function groupChatId(platform: Platform): number {
@@ -31,7 +33,9 @@ export function firstOrganisationOf(platform: Platform, relationId: number) {
 }
 
 /** The first stored copy of a platform record, put back before each visit: a write of one visit is gone at the next. */
-export function restorer<T extends object>(find: (platform: Platform) => T): (platform: Platform) => void {
+export function restorer<T extends object>(
+  find: (platform: Platform) => T,
+): (platform: Platform) => void {
   const originals = new WeakMap<Platform, string>();
   return (platform) => {
     const record = find(platform);
@@ -45,4 +49,5 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A created chat is opened by the id in the answer. */
-export const hasId = (answer: unknown) => isRecord(answer) && answer['id'] !== undefined && answer['id'] !== null;
+export const hasId = (answer: unknown) =>
+  isRecord(answer) && answer['id'] !== undefined && answer['id'] !== null;

@@ -10,8 +10,11 @@ export const logoHeader = (page: Page, screen: string): Locator =>
   page.locator(`${screen} ion-header`).getByRole('img', { name: 'Tolmer' });
 
 /** The firm's logo above a sign-in screen, or the maker's on the screens that carry that one. */
-export const signInLogo = (page: Page, screen: string, name: 'Tolmer' | 'Korvan' = 'Tolmer'): Locator =>
-  page.locator(screen).getByRole('img', { name }).first();
+export const signInLogo = (
+  page: Page,
+  screen: string,
+  name: 'Tolmer' | 'Korvan' = 'Tolmer',
+): Locator => page.locator(screen).getByRole('img', { name }).first();
 
 export const tabBar = (page: Page): Locator => page.locator('tabs ion-tab-bar');
 
@@ -44,7 +47,8 @@ export const menuEntry = (page: Page, text: string): Locator =>
   page.locator('page-menu ion-item', { hasText: new RegExp(`^\\s*${text}\\s*$`) });
 
 /** A row of the timeline: a news item, a poll or a gallery, found by its title. */
-export const timelineRow = (page: Page, title: string): Locator => page.locator('home').getByText(title, { exact: true });
+export const timelineRow = (page: Page, title: string): Locator =>
+  page.locator('home').getByText(title, { exact: true });
 
 /** A chat screen or modal: it closes itself with its back arrow. */
 export const backArrow = (page: Page, screen: string): Locator =>
@@ -54,7 +58,13 @@ export const backArrow = (page: Page, screen: string): Locator =>
  * A modal opened from the screen with what the answer gave it (a picture, a gallery), when the
  * screen offers it; shown, and closed again by its back arrow or close button.
  */
-export async function openModal(page: Page, opener: Locator, modal: string, below: Locator, close = 'Terug'): Promise<void> {
+export async function openModal(
+  page: Page,
+  opener: Locator,
+  modal: string,
+  below: Locator,
+  close = 'Terug',
+): Promise<void> {
   if (!(await opener.isVisible())) return;
   await opener.click();
   const closeButton = shown(page.locator(modal).getByRole('button', { name: close })).first();

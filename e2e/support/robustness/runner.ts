@@ -107,7 +107,10 @@ const LOADING_MS = 300;
 
 /** How a failure names the request: its label, or its method and path. */
 export function requestTitle(request: RequestCase): string {
-  return request.label ?? `${request.method} ${typeof request.path === 'string' ? request.path : 'of the screen'}`;
+  return (
+    request.label ??
+    `${request.method} ${typeof request.path === 'string' ? request.path : 'of the screen'}`
+  );
 }
 
 /** Lines the browser itself writes for a failed request; the app's own faults are what counts. */
@@ -131,13 +134,17 @@ export class RobustnessRun {
   ) {
     page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
     page.on('console', (line) => {
-      if (line.type() === 'error' && !BROWSER_NETWORK_LINE.test(line.text())) this.errors.push(`console error: ${line.text()}`);
+      if (line.type() === 'error' && !BROWSER_NETWORK_LINE.test(line.text()))
+        this.errors.push(`console error: ${line.text()}`);
     });
   }
 
   /** Every shape in turn; fails at the end with the list of every combination that went wrong. */
   async run(): Promise<void> {
-    if (this.screen.member) this.session = await signInAtPlatform(this.platform, this.screen.member, { applicationKey: this.screen.applicationKey });
+    if (this.screen.member)
+      this.session = await signInAtPlatform(this.platform, this.screen.member, {
+        applicationKey: this.screen.applicationKey,
+      });
     this.startRecords = toTexts(this.initialRecords());
     const failures: string[] = [];
     let realAnswer: { body: unknown } | undefined;
@@ -145,7 +152,12 @@ export class RobustnessRun {
     // The real answer first: it proves the road and the checks, and tells which rewrites change anything.
     const shapes: (AnswerShape | undefined)[] = [undefined, ...ANSWER_SHAPES];
     for (const shape of shapes) {
-      if (shape?.rewrite && realAnswer && isDeepStrictEqual(shape.rewrite(realAnswer.body), realAnswer.body)) continue;
+      if (
+        shape?.rewrite &&
+        realAnswer &&
+        isDeepStrictEqual(shape.rewrite(realAnswer.body), realAnswer.body)
+      )
+        continue;
       const title = `${this.screen.name} › ${requestTitle(this.request)} › ${shape?.name ?? 'the real answer'}`;
       try {
         const visited = await this.visit(shape, fresh || this.freshEachVisit());
@@ -153,7 +165,9 @@ export class RobustnessRun {
         // Led on, the member is no longer where the road to the screen continues.
         fresh = visited.ledOn;
       } catch (error) {
-        failures.push(`${title}: ${error instanceof Error ? error.message.split('\n').slice(0, 16).join('\n') : String(error)}`);
+        failures.push(
+          `${title}: ${error instanceof Error ? error.message.split('\n').slice(0, 16).join('\n') : String(error)}`,
+        );
         if (!shape) break;
         fresh = true;
       } finally {
@@ -169,7 +183,10 @@ export class RobustnessRun {
   }
 
   /** One visit of the screen with one shape of answer; hands back what the app was answered. */
-  private async visit(shape: AnswerShape | undefined, fresh: boolean): Promise<{ body: unknown; ledOn: boolean }> {
+  private async visit(
+    shape: AnswerShape | undefined,
+    fresh: boolean,
+  ): Promise<{ body: unknown; ledOn: boolean }> {
     const { page, platform, request, screen } = this;
     const visit: Visit = { page, platform, session: this.session, arm: () => undefined };
     const path = typeof request.path === 'string' ? request.path : request.path(visit);
@@ -179,7 +196,8 @@ export class RobustnessRun {
     const rewrite = shape ? shape.script.transform : (body: unknown) => body;
     const script = {
       ...shape?.script,
-      transform: rewrite && ((body: unknown) => ((received = { body: rewrite(body) }), received.body)),
+      transform:
+        rewrite && ((body: unknown) => ((received = { body: rewrite(body) }), received.body)),
       ...(request.typedWhileLoading ? { delayMs: LOADING_MS } : {}),
     };
     const delivered = this.deliveries(path);
@@ -195,7 +213,8 @@ export class RobustnessRun {
       if (!request.sentAtStart) recordsBefore = this.storedTexts();
       sentBefore = this.sent(path).length;
       deliveredBefore = delivered.count();
-      if (request.passFirst) platform.control.script({ method: request.method, path, times: request.passFirst });
+      if (request.passFirst)
+        platform.control.script({ method: request.method, path, times: request.passFirst });
       platform.control.script({ method: request.method, path, ...script });
     };
     if (request.sentAtStart) visit.arm();
@@ -206,7 +225,9 @@ export class RobustnessRun {
     const errorsBefore = this.errors.length;
     await screen.reach(visit, fresh);
     for (const typed of request.typedWhileLoading ?? []) await typed.field(page).fill(typed.text);
-    const typedTexts = (request.send?.typed ?? []).map((typed) => (typed.shownOnceSent ? { ...typed, text: `${typed.text} (${++this.visits})` } : typed));
+    const typedTexts = (request.send?.typed ?? []).map((typed) =>
+      typed.shownOnceSent ? { ...typed, text: `${typed.text} (${++this.visits})` } : typed,
+    );
     if (request.send) {
       await request.send.prepare?.(visit);
       visit.arm();
@@ -215,11 +236,16 @@ export class RobustnessRun {
     }
     expect(armed, 'the road put the shape in place').toBe(true);
     const passed = request.passFirst ?? 0;
-    await expect.poll(() => this.sent(path).length, `${request.method} ${path} is sent`).toBeGreaterThan(sentBefore + passed);
+    await expect
+      .poll(() => this.sent(path).length, `${request.method} ${path} is sent`)
+      .toBeGreaterThan(sentBefore + passed);
     // The app's own timers run far on while the platform still works on the answer.
     if (shape?.appWaitsMs) await page.clock.runFor(shape.appWaitsMs);
-    if (script.transform) await expect.poll(() => received !== undefined, 'the platform answered it').toBe(true);
-    await expect.poll(() => delivered.count(), 'the answer reached the app').toBeGreaterThan(deliveredBefore + passed);
+    if (script.transform)
+      await expect.poll(() => received !== undefined, 'the platform answered it').toBe(true);
+    await expect
+      .poll(() => delivered.count(), 'the answer reached the app')
+      .toBeGreaterThan(deliveredBefore + passed);
     await this.settle();
 
     // A late answer is the real one, and is taken as the real one.
@@ -231,19 +257,31 @@ export class RobustnessRun {
       await expect(target, 'the answer leads the member on').toBeVisible();
     } else {
       await expect(screen.header(page), 'the screen still shows its header').toBeVisible();
-      for (const typed of [...(request.typedWhileLoading ?? []), ...typedTexts]) await this.expectKept(typed);
+      for (const typed of [...(request.typedWhileLoading ?? []), ...typedTexts])
+        await this.expectKept(typed);
       const button = request.send?.button?.(page);
-      const usableAfter: readonly (Outcome | 'real')[] = request.send?.buttonUsableAfter ?? ['failed'];
-      if (button && usableAfter.includes(outcome)) await expect(button, 'the button can be used again').toBeEnabled();
+      const usableAfter: readonly (Outcome | 'real')[] = request.send?.buttonUsableAfter ?? [
+        'failed',
+      ];
+      if (button && usableAfter.includes(outcome))
+        await expect(button, 'the button can be used again').toBeEnabled();
       const message = outcome === 'real' ? undefined : request.message?.[outcome];
-      if (message) await expect(shown(page.getByText(message, { exact: true })).first(), 'the message for the member').toBeVisible();
+      if (message)
+        await expect(
+          shown(page.getByText(message, { exact: true })).first(),
+          'the message for the member',
+        ).toBeVisible();
       await request.then?.(visit);
     }
     await this.settle();
     const before = await recordsBefore;
     const after = await this.storedTexts();
     if (target && request.recordsWhenLedOn) request.recordsWhenLedOn(before, after);
-    else expectRecordsKept(before, after, [...(request.writes ?? []), ...(fresh && this.session ? START_WRITES : [])]);
+    else
+      expectRecordsKept(before, after, [
+        ...(request.writes ?? []),
+        ...(fresh && this.session ? START_WRITES : []),
+      ]);
     if (!target && screen.leave) {
       platform.control.clearScripts();
       // A toast at the top lies over the back button until it goes: the member waits for it.
@@ -263,7 +301,11 @@ export class RobustnessRun {
     }
     const onScreen = shown(this.page.getByText(typed.text, { exact: true })).first();
     await expect
-      .poll(async () => (await onScreen.isVisible()) || (await field.inputValue().catch(() => '')) === typed.text, 'the typed text is in its field or on the screen')
+      .poll(
+        async () =>
+          (await onScreen.isVisible()) || (await field.inputValue().catch(() => '')) === typed.text,
+        'the typed text is in its field or on the screen',
+      )
       .toBe(true);
   }
 
@@ -271,7 +313,8 @@ export class RobustnessRun {
   private deliveries(path: string): { count: () => number; stop: () => void } {
     let count = 0;
     const onDone = (done: PlaywrightRequest) => {
-      if (done.method() === this.request.method && new URL(done.url()).pathname === `/api${path}`) count++;
+      if (done.method() === this.request.method && new URL(done.url()).pathname === `/api${path}`)
+        count++;
     };
     this.page.on('requestfinished', onDone);
     this.page.on('requestfailed', onDone);
@@ -285,7 +328,9 @@ export class RobustnessRun {
   }
 
   private sent(path: string) {
-    return this.platform.control.requests().filter((r) => r.method === this.request.method && r.path.split('?')[0] === path);
+    return this.platform.control
+      .requests()
+      .filter((r) => r.method === this.request.method && r.path.split('?')[0] === path);
   }
 
   /** A fresh app start with the member's stored records as they were at the first start. */
@@ -297,13 +342,16 @@ export class RobustnessRun {
       // Playwright's clock, running as time does, so that a shape or a pull can run the app's timers on.
       await page.clock.install();
       // Screens slide in and out at once: the suite visits every screen many times, and what it checks does not move.
-      await page.addInitScript(() => sessionStorage.setItem('ionic-persist-config', JSON.stringify({ animated: false })));
+      await page.addInitScript(() =>
+        sessionStorage.setItem('ionic-persist-config', JSON.stringify({ animated: false })),
+      );
       await this.launch({ records: this.initialRecords(), phone: screen.phone, hash: screen.hash });
       return;
     }
     await page.evaluate((records) => {
       localStorage.clear();
-      for (const [key, value] of Object.entries(records)) if (value !== null) localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(records))
+        if (value !== null) localStorage.setItem(key, value);
     }, this.startRecords);
     await page.reload();
   }
@@ -323,19 +371,28 @@ export class RobustnessRun {
   }
 
   private async dismissToasts(): Promise<void> {
-    await this.page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+    await this.page.evaluate(() =>
+      Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+    );
     await expect(this.page.locator('ion-toast')).toHaveCount(0);
   }
 
   /** Lets the page handle what has just arrived: an answer is handled in a task of its own. */
   private async settle(): Promise<void> {
-    await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await this.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+    );
   }
 }
 
 function toTexts(records: Partial<Record<RecordKey, unknown>>): StoredTexts {
-  const text = (value: unknown) => (value === undefined ? null : typeof value === 'string' ? value : JSON.stringify(value));
-  return { user: text(records.user), application: text(records.application), remember: text(records.remember) };
+  const text = (value: unknown) =>
+    value === undefined ? null : typeof value === 'string' ? value : JSON.stringify(value);
+  return {
+    user: text(records.user),
+    application: text(records.application),
+    remember: text(records.remember),
+  };
 }
 
 const parse = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
@@ -350,20 +407,33 @@ function kindOf(value: unknown): string {
 const SECRET_FIELDS = ['token', 'jwtToken'];
 
 /** The stored records as they were, but for the user's fields that the answer writes, which keep their kind. */
-export function expectRecordsKept(before: StoredTexts, after: StoredTexts, writes: readonly string[]): void {
-  expect(parse(after.application), 'the stored application is unchanged').toEqual(parse(before.application));
-  expect(parse(after.remember), 'the remembered address is unchanged').toEqual(parse(before.remember));
+export function expectRecordsKept(
+  before: StoredTexts,
+  after: StoredTexts,
+  writes: readonly string[],
+): void {
+  expect(parse(after.application), 'the stored application is unchanged').toEqual(
+    parse(before.application),
+  );
+  expect(parse(after.remember), 'the remembered address is unchanged').toEqual(
+    parse(before.remember),
+  );
   const was = parse(before.user) as Record<string, unknown> | null;
   const is = parse(after.user) as Record<string, unknown> | null;
   expect(is === null, 'the stored user is still there, or still absent').toBe(was === null);
   if (was === null || is === null) return;
   const open = (user: Record<string, unknown>) =>
-    Object.fromEntries(Object.entries(user).filter(([name]) => !writes.includes(name) && !SECRET_FIELDS.includes(name)));
+    Object.fromEntries(
+      Object.entries(user).filter(
+        ([name]) => !writes.includes(name) && !SECRET_FIELDS.includes(name),
+      ),
+    );
   expect(open(is), 'the stored user is unchanged').toEqual(open(was));
   for (const name of SECRET_FIELDS.filter((field) => !writes.includes(field))) {
     expect(is[name] === was[name], `the stored user's ${name} is unchanged`).toBe(true);
   }
   for (const name of writes) {
-    if (name in was) expect(kindOf(is[name]), `the stored user's ${name} keeps its kind`).toBe(kindOf(was[name]));
+    if (name in was)
+      expect(kindOf(is[name]), `the stored user's ${name} keeps its kind`).toBe(kindOf(was[name]));
   }
 }

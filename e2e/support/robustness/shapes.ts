@@ -28,10 +28,16 @@ const isRecord = (value: Json): value is JsonRecord =>
 const isIdField = (name: string) => name === 'id' || /_id$/.test(name) || /[a-z]Id$/.test(name);
 
 /** Rewrites every record of an answer, innermost first; `depth` 0 is the answer or an entry of an answer list. */
-function eachRecord(value: Json, rewrite: (record: JsonRecord, depth: number) => Json, depth = 0): Json {
+function eachRecord(
+  value: Json,
+  rewrite: (record: JsonRecord, depth: number) => Json,
+  depth = 0,
+): Json {
   if (Array.isArray(value)) return value.map((entry) => eachRecord(entry, rewrite, depth));
   if (!isRecord(value)) return value;
-  const inner = Object.fromEntries(Object.entries(value).map(([name, field]) => [name, eachRecord(field, rewrite, depth + 1)]));
+  const inner = Object.fromEntries(
+    Object.entries(value).map(([name, field]) => [name, eachRecord(field, rewrite, depth + 1)]),
+  );
   return rewrite(inner, depth);
 }
 
@@ -39,14 +45,18 @@ function eachRecord(value: Json, rewrite: (record: JsonRecord, depth: number) =>
 function eachField(value: Json, rewrite: (name: string, field: Json) => Json): Json {
   if (Array.isArray(value)) return value.map((entry) => eachField(entry, rewrite));
   if (!isRecord(value)) return value;
-  return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, rewrite(name, eachField(field, rewrite))]));
+  return Object.fromEntries(
+    Object.entries(value).map(([name, field]) => [name, rewrite(name, eachField(field, rewrite))]),
+  );
 }
 
 /** Rewrites every list (at any depth), the answer itself included. */
 function eachList(value: Json, rewrite: (list: Json[]) => Json): Json {
   if (Array.isArray(value)) return rewrite(value.map((entry) => eachList(entry, rewrite)));
   if (!isRecord(value)) return value;
-  return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, eachList(field, rewrite)]));
+  return Object.fromEntries(
+    Object.entries(value).map(([name, field]) => [name, eachList(field, rewrite)]),
+  );
 }
 
 const kindOnly = (record: JsonRecord): JsonRecord =>
@@ -67,7 +77,9 @@ const refused = (status: number, error: string): AnswerShape => ({
 
 /** Every shape of answer that the app must survive, on every request of every screen. */
 export const ANSWER_SHAPES: readonly AnswerShape[] = [
-  reshaped('every optional field missing', (body) => eachRecord(body, (record) => kindOnly(record))),
+  reshaped('every optional field missing', (body) =>
+    eachRecord(body, (record) => kindOnly(record)),
+  ),
   reshaped('fields of embedded records missing', (body) =>
     eachRecord(body, (record, depth) => (depth === 0 ? record : kindOnly(record))),
   ),
@@ -76,23 +88,40 @@ export const ANSWER_SHAPES: readonly AnswerShape[] = [
   reshaped('null for records, lists and texts', (body) =>
     eachRecord(body, (record, depth) =>
       depth === 0
-        ? Object.fromEntries(Object.entries(record).map(([name, field]) => [name, KIND_FIELDS.has(name) ? field : null]))
+        ? Object.fromEntries(
+            Object.entries(record).map(([name, field]) => [
+              name,
+              KIND_FIELDS.has(name) ? field : null,
+            ]),
+          )
         : record,
     ),
   ),
-  reshaped('null for the entries of lists', (body) => eachList(body, (list) => list.map(() => null))),
+  reshaped('null for the entries of lists', (body) =>
+    eachList(body, (list) => list.map(() => null)),
+  ),
   reshaped('a number for a text', (body) =>
-    eachField(body, (name, field) => (typeof field === 'string' && !KIND_FIELDS.has(name) ? 4711 : field)),
+    eachField(body, (name, field) =>
+      typeof field === 'string' && !KIND_FIELDS.has(name) ? 4711 : field,
+    ),
   ),
   reshaped('a text for an id', (body) =>
-    eachField(body, (name, field) => (isIdField(name) && (typeof field === 'number' || typeof field === 'string') ? `x${field}` : field)),
+    eachField(body, (name, field) =>
+      isIdField(name) && (typeof field === 'number' || typeof field === 'string')
+        ? `x${field}`
+        : field,
+    ),
   ),
   reshaped('an object for a list', (body) => eachList(body, (list) => ({ ...list }))),
   { name: 'an empty body', outcome: 'empty', script: { transform: () => undefined } },
   {
     name: 'a body that is not JSON',
     outcome: 'failed',
-    script: { status: 200, rawBody: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
+    script: {
+      status: 200,
+      rawBody: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      contentType: 'text/html',
+    },
   },
   refused(401, 'Ongeldige of verlopen token'),
   refused(404, 'Niet gevonden'),

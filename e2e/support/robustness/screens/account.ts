@@ -10,14 +10,19 @@ const FAILED = 'Er is iets mis gegaan, probeer het opnieuw';
 const opening = (page: Page) => signInLogo(page, 'openingscreen-page');
 const login = (page: Page) => signInLogo(page, 'login');
 const emailCheck = (page: Page) => signInLogo(page, 'emailauthenticate-page');
-const choiceAfterSignIn = (page: Page) => shown(page.locator('loginapplications').getByText('Maak hieronder uw keuze:'));
+const choiceAfterSignIn = (page: Page) =>
+  shown(page.locator('loginapplications').getByText('Maak hieronder uw keuze:'));
 const choice = (page: Page) => logoHeader(page, 'applications');
 
-const field = (screen: string, placeholder: string) => (page: Page) => shown(page.locator(`${screen} input[placeholder="${placeholder}"]`));
-const button = (screen: string, name: string) => (page: Page) => page.locator(screen).getByRole('button', { name, exact: true });
-const closeIcon = (page: Page, screen: string) => page.locator(screen).getByRole('button', { name: 'Sluiten' });
+const field = (screen: string, placeholder: string) => (page: Page) =>
+  shown(page.locator(`${screen} input[placeholder="${placeholder}"]`));
+const button = (screen: string, name: string) => (page: Page) =>
+  page.locator(screen).getByRole('button', { name, exact: true });
+const closeIcon = (page: Page, screen: string) =>
+  page.locator(screen).getByRole('button', { name: 'Sluiten' });
 
-const record = (value: unknown) => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
+const record = (value: unknown) =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 const status = (answer: unknown) => record(answer)['status'];
 const isText = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -35,7 +40,13 @@ async function toEmailCheck(page: Page, fresh: boolean): Promise<void> {
 }
 
 /** Through the e-mail check of an address to the code screen of its flow. */
-async function toCodeScreen(page: Page, fresh: boolean, email: string, screen: string, logo: 'Tolmer' | 'Korvan'): Promise<void> {
+async function toCodeScreen(
+  page: Page,
+  fresh: boolean,
+  email: string,
+  screen: string,
+  logo: 'Tolmer' | 'Korvan',
+): Promise<void> {
   await toEmailCheck(page, fresh);
   await field('emailauthenticate-page', 'E-mailadres')(page).fill(email);
   await button('emailauthenticate-page', 'Versturen')(page).click();
@@ -43,13 +54,21 @@ async function toCodeScreen(page: Page, fresh: boolean, email: string, screen: s
 }
 
 const codeBoxes = (screen: string) =>
-  Array.from({ length: 8 }, (_, position) => (page: Page) => shown(page.locator(screen).getByLabel(`Teken ${position + 1} van de code`)));
+  Array.from(
+    { length: 8 },
+    (_, position) => (page: Page) =>
+      shown(page.locator(screen).getByLabel(`Teken ${position + 1} van de code`)),
+  );
 
 /** Types the code the platform mailed last to the address, and checks it. */
 async function enterMailedCode(visit: Visit, screen: string, email: string): Promise<void> {
-  const code = visit.platform.control.mails().filter((mail) => mail.to === email).at(-1)?.code;
+  const code = visit.platform.control
+    .mails()
+    .filter((mail) => mail.to === email)
+    .at(-1)?.code;
   if (!code) throw new Error(`no code mailed to ${email}`);
-  for (const [position, box] of codeBoxes(screen).entries()) await box(visit.page).fill(code[position]!);
+  for (const [position, box] of codeBoxes(screen).entries())
+    await box(visit.page).fill(code[position]!);
   await button(screen, 'Controleren')(visit.page).click();
 }
 
@@ -61,7 +80,13 @@ async function closeToSignIn(page: Page, screen: string): Promise<void> {
 
 /** A check of the token at start that the platform refuses once, so the member stays to sign in. */
 function tokenRefusedOnce(platform: Platform): void {
-  platform.control.script({ method: 'POST', path: '/checktoken', status: 200, body: { status: 'failed' }, times: 1 });
+  platform.control.script({
+    method: 'POST',
+    path: '/checktoken',
+    status: 200,
+    body: { status: 'failed' },
+    times: 1,
+  });
 }
 
 /** A member signed in on the phone, whatever the answer's ids and texts: a usable token and the address typed. */
@@ -69,13 +94,66 @@ function signedIn(before: StoredTexts, after: StoredTexts): void {
   const user = record(JSON.parse(after.user ?? 'null'));
   expect(isText(user['token']), 'the stored token is a text').toBe(true);
   expect(user['email']).toBe(DEMO_SIGN_INS.anne);
-  expect(isText(record(JSON.parse(after.application ?? 'null'))['applicationKey']), 'the stored application has a key').toBe(true);
+  expect(
+    isText(record(JSON.parse(after.application ?? 'null'))['applicationKey']),
+    'the stored application has a key',
+  ).toBe(true);
   expect(after.remember).toBe(before.remember);
 }
 
 /** What a settled application list does: the only one opens the tab shell, another count the choice. */
 function afterApplications(choiceScreen: (page: Page) => Locator) {
-  return (page: Page, answer: unknown) => (Array.isArray(answer) ? (answer.length === 1 ? tabBar(page) : choiceScreen(page)) : undefined);
+  return (page: Page, answer: unknown) =>
+    Array.isArray(answer) ? (answer.length === 1 ? tabBar(page) : choiceScreen(page)) : undefined;
+}
+
+/** The e-mail check of an address, which leads to the code screen of the flow the platform names. */
+function emailCheckRequest(
+  email: string,
+  type: 'password' | 'profile',
+  codeScreen: (page: Page) => Locator,
+): RequestCase {
+  return {
+    method: 'POST',
+    path: '/checkemailaddress',
+    send: {
+      typed: [{ field: field('emailauthenticate-page', 'E-mailadres'), text: email }],
+      act: ({ page }) => button('emailauthenticate-page', 'Versturen')(page).click(),
+      button: button('emailauthenticate-page', 'Versturen'),
+    },
+    message: { failed: FAILED },
+    leadsOn: (page, answer) =>
+      status(answer) === 'success' && record(answer)['type'] === type
+        ? codeScreen(page)
+        : undefined,
+  };
+}
+
+/**
+ * A member of two applications with a stored token but none settled, who signs in from the
+ * opening screen once its own check was refused: the sign-in screen's check settles the application.
+ */
+function signInWithoutApplication(
+  name: string,
+  header: (page: Page) => Locator,
+  request: RequestCase,
+): ScreenCase {
+  return {
+    name,
+    member: 'sander',
+    records: (session) => ({ user: session!.user }),
+    beforeStart: tokenRefusedOnce,
+    reach: async (visit) => {
+      await expect(opening(visit.page)).toBeVisible();
+      visit.arm();
+      await toSignIn(
+        visit.page,
+        header(visit.page).or(choiceAfterSignIn(visit.page)).or(tabBar(visit.page)),
+      );
+    },
+    header,
+    requests: [request],
+  };
 }
 
 const TOKEN_CHECK: RequestCase = {
@@ -96,7 +174,14 @@ const newPasswords = (screen: string) => [
 ];
 
 /** A new-password screen reached through the e-mail check and the mailed code; two different passwords. */
-function newPasswordScreen(name: string, screen: string, codeScreen: string, logo: 'Tolmer' | 'Korvan', email: string, buttonText: string): ScreenCase {
+function newPasswordScreen(
+  name: string,
+  screen: string,
+  codeScreen: string,
+  logo: 'Tolmer' | 'Korvan',
+  email: string,
+  buttonText: string,
+): ScreenCase {
   return {
     name,
     reach: async (visit, fresh) => {
@@ -110,13 +195,22 @@ function newPasswordScreen(name: string, screen: string, codeScreen: string, log
       {
         method: 'POST',
         path: '/resetpassword',
-        send: { typed: newPasswords(screen), act: ({ page }) => button(screen, buttonText)(page).click(), button: button(screen, buttonText) },
+        send: {
+          typed: newPasswords(screen),
+          act: ({ page }) => button(screen, buttonText)(page).click(),
+          button: button(screen, buttonText),
+        },
       },
     ],
   };
 }
 
-function codeScreen(name: string, screen: string, logo: 'Tolmer' | 'Korvan', email: string): ScreenCase {
+function codeScreen(
+  name: string,
+  screen: string,
+  logo: 'Tolmer' | 'Korvan',
+  email: string,
+): ScreenCase {
   const boxes = codeBoxes(screen);
   return {
     name,
@@ -173,7 +267,10 @@ export const ACCOUNT_SCREENS: ScreenCase[] = [
   {
     name: 'application choice from the menu',
     member: 'sander',
-    records: (session) => ({ user: { ...session!.user, applications: 2 }, application: session!.application }),
+    records: (session) => ({
+      user: { ...session!.user, applications: 2 },
+      application: session!.application,
+    }),
     reach: async ({ page }, fresh) => {
       if (fresh) await expect(tabBar(page)).toBeVisible();
       await openTab(page, 'Meer');
@@ -210,7 +307,10 @@ export const ACCOUNT_SCREENS: ScreenCase[] = [
           buttonUsableAfter: ['failed', 'empty', 'reshaped'],
         },
         message: { failed: FAILED, empty: FAILED, reshaped: FAILED },
-        leadsOn: (page, answer) => (status(answer) === 'success' && isText(record(answer)['token']) ? tabBar(page) : undefined),
+        leadsOn: (page, answer) =>
+          status(answer) === 'success' && isText(record(answer)['token'])
+            ? tabBar(page)
+            : undefined,
         recordsWhenLedOn: signedIn,
       },
     ],
@@ -227,45 +327,23 @@ export const ACCOUNT_SCREENS: ScreenCase[] = [
     header: login,
     requests: [{ ...TOKEN_CHECK, armedOnRoad: true }],
   },
-  {
-    name: 'sign-in screen settling the application',
-    member: 'sander',
-    records: (session) => ({ user: session!.user }),
-    beforeStart: tokenRefusedOnce,
-    reach: async (visit) => {
-      await expect(opening(visit.page)).toBeVisible();
-      visit.arm();
-      await toSignIn(visit.page, choiceAfterSignIn(visit.page).or(tabBar(visit.page)));
-    },
-    header: login,
-    requests: [
-      { method: 'GET', path: '/applications', armedOnRoad: true, leadsOn: afterApplications(choiceAfterSignIn), writes: ['applications'] },
-    ],
-  },
-  {
-    name: 'application choice after sign-in',
-    member: 'sander',
-    records: (session) => ({ user: session!.user }),
-    beforeStart: tokenRefusedOnce,
-    reach: async (visit) => {
-      await expect(opening(visit.page)).toBeVisible();
-      visit.arm();
-      await toSignIn(visit.page, choiceAfterSignIn(visit.page));
-      await expect(choiceAfterSignIn(visit.page)).toBeVisible();
-    },
-    header: choiceAfterSignIn,
-    requests: [
-      {
-        method: 'GET',
-        path: '/applications',
-        armedOnRoad: true,
-        // The sign-in screen's own lookup opens the choice; the choice then loads the list itself.
-        passFirst: 1,
-        leadsOn: (page, answer) => (Array.isArray(answer) && answer.length === 1 ? tabBar(page) : undefined),
-        writes: ['applications'],
-      },
-    ],
-  },
+  signInWithoutApplication('sign-in screen settling the application', login, {
+    method: 'GET',
+    path: '/applications',
+    armedOnRoad: true,
+    leadsOn: afterApplications(choiceAfterSignIn),
+    writes: ['applications'],
+  }),
+  signInWithoutApplication('application choice after sign-in', choiceAfterSignIn, {
+    method: 'GET',
+    path: '/applications',
+    armedOnRoad: true,
+    // The sign-in screen's own lookup opens the choice; the choice then loads the list itself.
+    passFirst: 1,
+    leadsOn: (page, answer) =>
+      Array.isArray(answer) && answer.length === 1 ? tabBar(page) : undefined,
+    writes: ['applications'],
+  }),
   {
     name: 'e-mail check',
     reach: async ({ page }, fresh) => {
@@ -275,40 +353,32 @@ export const ACCOUNT_SCREENS: ScreenCase[] = [
     header: emailCheck,
     leave: ({ page }) => closeToSignIn(page, 'emailauthenticate-page'),
     requests: [
+      emailCheckRequest(DEMO_SIGN_INS.anne, 'password', (page) =>
+        signInLogo(page, 'passwordforgot-token-page'),
+      ),
       {
-        method: 'POST',
-        path: '/checkemailaddress',
-        send: {
-          typed: [{ field: field('emailauthenticate-page', 'E-mailadres'), text: DEMO_SIGN_INS.anne }],
-          act: ({ page }) => button('emailauthenticate-page', 'Versturen')(page).click(),
-          button: button('emailauthenticate-page', 'Versturen'),
-        },
-        message: { failed: FAILED },
-        leadsOn: (page, answer) =>
-          status(answer) === 'success' && record(answer)['type'] === 'password'
-            ? signInLogo(page, 'passwordforgot-token-page')
-            : undefined,
-      },
-      {
+        ...emailCheckRequest(DEMO_SIGN_INS.femke, 'profile', (page) =>
+          signInLogo(page, 'profileactivation-token-page', 'Korvan'),
+        ),
         label: 'POST /checkemailaddress of a profile still to activate',
-        method: 'POST',
-        path: '/checkemailaddress',
-        send: {
-          typed: [{ field: field('emailauthenticate-page', 'E-mailadres'), text: DEMO_SIGN_INS.femke }],
-          act: ({ page }) => button('emailauthenticate-page', 'Versturen')(page).click(),
-          button: button('emailauthenticate-page', 'Versturen'),
-        },
-        message: { failed: FAILED },
-        leadsOn: (page, answer) =>
-          status(answer) === 'success' && record(answer)['type'] === 'profile'
-            ? signInLogo(page, 'profileactivation-token-page', 'Korvan')
-            : undefined,
       },
     ],
   },
   codeScreen('password reset code', 'passwordforgot-token-page', 'Tolmer', DEMO_SIGN_INS.anne),
-  codeScreen('profile activation code', 'profileactivation-token-page', 'Korvan', DEMO_SIGN_INS.femke),
-  newPasswordScreen('new password', 'passwordforgot-reset-page', 'passwordforgot-token-page', 'Tolmer', DEMO_SIGN_INS.anne, 'Wachtwoord wijzigen'),
+  codeScreen(
+    'profile activation code',
+    'profileactivation-token-page',
+    'Korvan',
+    DEMO_SIGN_INS.femke,
+  ),
+  newPasswordScreen(
+    'new password',
+    'passwordforgot-reset-page',
+    'passwordforgot-token-page',
+    'Tolmer',
+    DEMO_SIGN_INS.anne,
+    'Wachtwoord wijzigen',
+  ),
   newPasswordScreen(
     'first password of a profile',
     'profileactivation-password-page',
@@ -333,7 +403,10 @@ export const ACCOUNT_SCREENS: ScreenCase[] = [
         // Whatever the platform answers, the member is signed out on the phone.
         leadsOn: (page) => opening(page),
         recordsWhenLedOn: (before, after) => {
-          expect([after.user, after.application], 'the sign-in records are gone').toEqual([null, null]);
+          expect([after.user, after.application], 'the sign-in records are gone').toEqual([
+            null,
+            null,
+          ]);
           expect(after.remember).toBe(before.remember);
         },
       },

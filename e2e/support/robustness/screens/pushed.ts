@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import type { Platform } from '../../../../platform/src/server';
 import { expect } from '../../../fixtures';
 import { CONTACT, NEWS_TITLE, anne, firstOrganisationOf, hasId, member, newsId } from '../demo';
-import { backArrow, logoHeader, openMenuEntry, openModal, openTab, pushedScreen, shown, timelineRow } from '../roads';
+import {
+  backArrow,
+  logoHeader,
+  openMenuEntry,
+  openModal,
+  openTab,
+  pushedScreen,
+  shown,
+  timelineRow,
+} from '../roads';
 import type { ScreenCase } from '../runner';
 
 const AGENDA_SAVE = { title: 'Kennissessie AI in het MKB', id: 703 };
@@ -20,9 +29,15 @@ async function fromContacts(page: Page): Promise<void> {
   await shown(page.locator('page-contacts').getByText(CONTACT.name, { exact: true })).click();
 }
 
+async function fromAgenda(page: Page, title: string): Promise<void> {
+  await openTab(page, 'Activiteiten');
+  await shown(page.locator('agendaitems').getByText(title, { exact: true })).click();
+}
+
 const presenceAnswer = (page: Page, answer: 'aanwezig' | 'afwezig') =>
   shown(page.locator('agendaitemdetails ion-radio', { hasText: answer }));
-const presenceField = (page: Page, name: string) => shown(page.locator(`agendaitemdetails [data-field="${name}"]`));
+const presenceField = (page: Page, name: string) =>
+  shown(page.locator(`agendaitemdetails [data-field="${name}"]`));
 
 function withoutOwnPresence(itemId: number): (platform: Platform) => void {
   return (platform) => {
@@ -40,23 +55,40 @@ function ownPresenceUnanswered(itemId: number): (platform: Platform) => void {
   };
 }
 
-
 /** The screens that the tabs push: a news item, the cards, an agenda item, the menu's pages. */
 export const PUSHED_SCREENS: ScreenCase[] = [
-  pushedScreen('news item', 'page-newsitem', home, ({ page }) => timelineRow(page, NEWS_TITLE).click(), [
-    { method: 'GET', path: ({ platform }) => `/newsitems/${newsId(platform)}` },
-    {
-      label: 'POST /newsitems/comment, a comment',
-      method: 'POST',
-      path: '/newsitems/comment',
-      send: {
-        typed: [{ field: (page) => shown(page.locator('page-newsitem ion-footer textarea')), text: 'Van harte welkom', shownOnceSent: true }],
-        act: ({ page }) => shown(page.locator('page-newsitem ion-footer').getByRole('button', { name: 'Verstuur' })).click(),
-        button: (page) => shown(page.locator('page-newsitem ion-footer').getByRole('button', { name: 'Verstuur' })),
+  pushedScreen(
+    'news item',
+    'page-newsitem',
+    home,
+    ({ page }) => timelineRow(page, NEWS_TITLE).click(),
+    [
+      { method: 'GET', path: ({ platform }) => `/newsitems/${newsId(platform)}` },
+      {
+        label: 'POST /newsitems/comment, a comment',
+        method: 'POST',
+        path: '/newsitems/comment',
+        send: {
+          typed: [
+            {
+              field: (page) => shown(page.locator('page-newsitem ion-footer textarea')),
+              text: 'Van harte welkom',
+              shownOnceSent: true,
+            },
+          ],
+          act: ({ page }) =>
+            shown(
+              page.locator('page-newsitem ion-footer').getByRole('button', { name: 'Verstuur' }),
+            ).click(),
+          button: (page) =>
+            shown(
+              page.locator('page-newsitem ion-footer').getByRole('button', { name: 'Verstuur' }),
+            ),
+        },
+        message: { failed: FAILED },
       },
-      message: { failed: FAILED },
-    },
-  ]),
+    ],
+  ),
   pushedScreen('contact card', 'page-contact', contacts, ({ page }) => fromContacts(page), [
     {
       label: 'GET /relation/105, the card',
@@ -64,18 +96,27 @@ export const PUSHED_SCREENS: ScreenCase[] = [
       path: ({ platform }) => `/relation/${member(platform, CONTACT.firstname).relationId}`,
       // The picture modal shows what the card's answer gave it.
       then: ({ page }) =>
-        openModal(page, shown(page.locator('page-contact img.picture')), 'contact-image-page', logoHeader(page, 'page-contact')),
+        openModal(
+          page,
+          shown(page.locator('page-contact img.picture')),
+          'contact-image-page',
+          logoHeader(page, 'page-contact'),
+        ),
     },
     {
       label: 'GET /relation/hasrelationlinkeddevice, whether a chat can reach the member',
       method: 'GET',
-      path: ({ platform }) => `/relation/hasrelationlinkeddevice/${member(platform, CONTACT.firstname).profileId}`,
+      path: ({ platform }) =>
+        `/relation/hasrelationlinkeddevice/${member(platform, CONTACT.firstname).profileId}`,
     },
     {
       label: 'POST /chats/new, a chat from the card',
       method: 'POST',
       path: '/chats/new',
-      send: { act: ({ page }) => shown(page.locator('page-contact').getByRole('button', { name: 'Bericht' })).click() },
+      send: {
+        act: ({ page }) =>
+          shown(page.locator('page-contact').getByRole('button', { name: 'Bericht' })).click(),
+      },
       leadsOn: (page, answer) => (hasId(answer) ? backArrow(page, 'page-chat') : undefined),
     },
   ]),
@@ -88,14 +129,20 @@ export const PUSHED_SCREENS: ScreenCase[] = [
         await fromContacts(page);
         await expect(logoHeader(page, 'page-contact')).toBeVisible();
       }
-      const organisation = firstOrganisationOf(platform, member(platform, CONTACT.firstname).relationId);
-      await shown(page.locator('page-contact ion-item', { hasText: organisation.company_name })).click();
+      const organisation = firstOrganisationOf(
+        platform,
+        member(platform, CONTACT.firstname).relationId,
+      );
+      await shown(
+        page.locator('page-contact ion-item', { hasText: organisation.company_name }),
+      ).click();
     },
     [
       {
         label: 'GET /organisations/{id}, the card',
         method: 'GET',
-        path: ({ platform }) => `/organisations/${firstOrganisationOf(platform, member(platform, CONTACT.firstname).relationId).id}`,
+        path: ({ platform }) =>
+          `/organisations/${firstOrganisationOf(platform, member(platform, CONTACT.firstname).relationId).id}`,
       },
     ],
   ),
@@ -103,13 +150,14 @@ export const PUSHED_SCREENS: ScreenCase[] = [
     'agenda item',
     'agendaitemdetails',
     agenda,
-    async ({ page }) => {
-      await openTab(page, 'Activiteiten');
-      await shown(page.locator('agendaitems').getByText(AGENDA_SAVE.title, { exact: true })).click();
-    },
+    ({ page }) => fromAgenda(page, AGENDA_SAVE.title),
     [
       { method: 'GET', path: `/agendaitems/${AGENDA_SAVE.id}` },
-      { label: 'GET /agendaitems/fields/{id}, the own presence', method: 'GET', path: `/agendaitems/fields/${AGENDA_SAVE.id}` },
+      {
+        label: 'GET /agendaitems/fields/{id}, the own presence',
+        method: 'GET',
+        path: `/agendaitems/fields/${AGENDA_SAVE.id}`,
+      },
       {
         label: 'POST /agendaitems/presence, a first answer',
         method: 'POST',
@@ -124,10 +172,7 @@ export const PUSHED_SCREENS: ScreenCase[] = [
     'agenda item with extra fields',
     'agendaitemdetails',
     agenda,
-    async ({ page }) => {
-      await openTab(page, 'Activiteiten');
-      await shown(page.locator('agendaitems').getByText(AGENDA_UPDATE.title, { exact: true })).click();
-    },
+    ({ page }) => fromAgenda(page, AGENDA_UPDATE.title),
     [
       {
         label: 'PUT /agendaitems/presence, an answer with its fields',
@@ -140,8 +185,14 @@ export const PUSHED_SCREENS: ScreenCase[] = [
             await expect(presenceField(page, 'Dieetwensen')).toBeVisible();
           },
           typed: [
-            { field: (page) => presenceField(page, 'Dieetwensen').locator('input'), text: 'Geen vis' },
-            { field: (page) => presenceField(page, 'Vragen voor het bestuur').locator('textarea'), text: 'Hoe staat het met de begroting?' },
+            {
+              field: (page) => presenceField(page, 'Dieetwensen').locator('input'),
+              text: 'Geen vis',
+            },
+            {
+              field: (page) => presenceField(page, 'Vragen voor het bestuur').locator('textarea'),
+              text: 'Hoe staat het met de begroting?',
+            },
           ],
           act: async ({ page }) => {
             await presenceField(page, 'Lunchkeuze').locator('ion-select').click();
@@ -152,22 +203,41 @@ export const PUSHED_SCREENS: ScreenCase[] = [
       },
     ],
   ),
-  pushedScreen('content page', 'dynamic-page', menu, ({ page }) => openMenuEntry(page, CONTENT_PAGE), [
-    { label: 'GET /pages/{id}, the page', method: 'GET', path: ({ platform }) => `/pages/${platform.data.pages.find((p) => p.title === CONTENT_PAGE)!.id}` },
-  ]),
-  pushedScreen('documents', 'documents-page', menu, ({ page }) => openMenuEntry(page, 'Documenten'), [
-    {
-      label: 'GET /documents after a pull',
-      method: 'GET',
-      path: '/documents',
-      send: {
-        act: async ({ page }) => {
-          await page
-            .locator('documents-page ion-refresher')
-            .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-          await page.clock.runFor(2_100);
+  pushedScreen(
+    'content page',
+    'dynamic-page',
+    menu,
+    ({ page }) => openMenuEntry(page, CONTENT_PAGE),
+    [
+      {
+        label: 'GET /pages/{id}, the page',
+        method: 'GET',
+        path: ({ platform }) =>
+          `/pages/${platform.data.pages.find((p) => p.title === CONTENT_PAGE)!.id}`,
+      },
+    ],
+  ),
+  pushedScreen(
+    'documents',
+    'documents-page',
+    menu,
+    ({ page }) => openMenuEntry(page, 'Documenten'),
+    [
+      {
+        label: 'GET /documents after a pull',
+        method: 'GET',
+        path: '/documents',
+        send: {
+          act: async ({ page }) => {
+            await page
+              .locator('documents-page ion-refresher')
+              .evaluate((refresher) =>
+                refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })),
+              );
+            await page.clock.runFor(2_100);
+          },
         },
       },
-    },
-  ]),
+    ],
+  ),
 ];

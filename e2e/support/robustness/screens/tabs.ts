@@ -1,16 +1,31 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../../../platform/src/server';
 import { expect } from '../../../fixtures';
-import { backTo, logoHeader, menuEntry, openModal, openTab, shown, switchTab, tabBar, timelineRow, type TabTitle } from '../roads';
+import {
+  backTo,
+  logoHeader,
+  menuEntry,
+  openModal,
+  openTab,
+  shown,
+  switchTab,
+  tabBar,
+  timelineRow,
+  type TabTitle,
+} from '../roads';
 import type { RequestCase, ScreenCase, TypedText } from '../runner';
-
 
 const GALLERY_TITLE = 'Nieuwjaarsborrel';
 const OPEN_POLL = 'Welke dag past het best voor de zomerbarbecue?';
 const OPEN_POLL_ID = 401;
 
 /** A tab's first screen: reached by its tab, left for another tab. */
-function tabScreen(name: string, tab: TabTitle, screen: string, requests: RequestCase[]): ScreenCase {
+function tabScreen(
+  name: string,
+  tab: TabTitle,
+  screen: string,
+  requests: RequestCase[],
+): ScreenCase {
   const other: [TabTitle, string] = tab === 'Meer' ? ['Tijdlijn', 'home'] : ['Meer', 'page-menu'];
   return {
     name,
@@ -30,7 +45,9 @@ function tabScreen(name: string, tab: TabTitle, screen: string, requests: Reques
 async function pullToRefresh(page: Page, screen: string): Promise<void> {
   await page
     .locator(`${screen} ion-refresher`)
-    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    .evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })),
+    );
   await page.clock.runFor(2_100);
 }
 
@@ -65,32 +82,66 @@ const voteButton = (page: Page) => page.locator('home').getByRole('button', { na
 
 export const TAB_SCREENS: ScreenCase[] = [
   tabScreen('timeline', 'Tijdlijn', 'home', [
-    { label: 'GET /relation, the own relation', method: 'GET', path: '/relation', sentAtStart: true, writes: ['relationId', 'publicUrl'] },
+    {
+      label: 'GET /relation, the own relation',
+      method: 'GET',
+      path: '/relation',
+      sentAtStart: true,
+      writes: ['relationId', 'publicUrl'],
+    },
     {
       method: 'GET',
       path: '/timeline/5/0',
       sentAtStart: true,
       // The gallery modal shows the photos that the timeline's answer gave it.
       then: ({ page }) =>
-        openModal(page, shown(timelineRow(page, GALLERY_TITLE)), 'ion-modal', logoHeader(page, 'home'), 'Sluiten'),
+        openModal(
+          page,
+          shown(timelineRow(page, GALLERY_TITLE)),
+          'ion-modal',
+          logoHeader(page, 'home'),
+          'Sluiten',
+        ),
     },
     { method: 'GET', path: '/timeline/labels', sentAtStart: true },
-    { label: 'GET /chats/notused of the live-message connection', method: 'GET', path: '/chats/notused', sentAtStart: true },
-    { label: 'GET /chats of the live-message connection', method: 'GET', path: '/chats', sentAtStart: true },
-    { label: 'POST /device/updatefcmtoken, the push registration', method: 'POST', path: '/device/updatefcmtoken', sentAtStart: true },
+    {
+      label: 'GET /chats/notused of the live-message connection',
+      method: 'GET',
+      path: '/chats/notused',
+      sentAtStart: true,
+    },
+    {
+      label: 'GET /chats of the live-message connection',
+      method: 'GET',
+      path: '/chats',
+      sentAtStart: true,
+    },
+    {
+      label: 'POST /device/updatefcmtoken, the push registration',
+      method: 'POST',
+      path: '/device/updatefcmtoken',
+      sentAtStart: true,
+    },
     {
       label: 'GET /timeline/5/5, the next page',
       method: 'GET',
       path: '/timeline/5/5',
       freshEachVisit: true,
-      send: { act: ({ page }) => page.locator('home ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0)) },
+      send: {
+        act: ({ page }) =>
+          page
+            .locator('home ion-content')
+            .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0)),
+      },
     },
     {
       label: 'GET /timeline/11, the items of a label',
       method: 'GET',
       path: '/timeline/11',
       freshEachVisit: true,
-      send: { act: ({ page }) => page.locator('home ion-segment-button', { hasText: 'Nieuws' }).click() },
+      send: {
+        act: ({ page }) => page.locator('home ion-segment-button', { hasText: 'Nieuws' }).click(),
+      },
     },
     {
       label: 'POST /poll/answer, a vote',
@@ -117,23 +168,51 @@ export const TAB_SCREENS: ScreenCase[] = [
   ]),
   tabScreen('agenda', 'Activiteiten', 'agendaitems', [
     { method: 'GET', path: '/agendaitems', freshEachVisit: true },
-    { label: 'GET /agendaitems after a pull', method: 'GET', path: '/agendaitems', send: { act: ({ page }) => pullToRefresh(page, 'agendaitems') } },
+    {
+      label: 'GET /agendaitems after a pull',
+      method: 'GET',
+      path: '/agendaitems',
+      send: { act: ({ page }) => pullToRefresh(page, 'agendaitems') },
+    },
   ]),
   tabScreen('chat overview', 'Berichten', 'page-chats', [
-    { method: 'GET', path: '/chats', freshEachVisit: true, typedWhileLoading: [search('page-chats', 'Zoeken op naam', 'Jan')] },
+    {
+      method: 'GET',
+      path: '/chats',
+      freshEachVisit: true,
+      typedWhileLoading: [search('page-chats', 'Zoeken op naam', 'Jan')],
+    },
   ]),
   tabScreen('contacts', 'Contacten', 'page-contacts', [
-    { method: 'GET', path: '/relations', freshEachVisit: true, typedWhileLoading: [search('page-contacts', 'Zoeken...', 'jan')] },
+    {
+      method: 'GET',
+      path: '/relations',
+      freshEachVisit: true,
+      typedWhileLoading: [search('page-contacts', 'Zoeken...', 'jan')],
+    },
     {
       label: 'GET /relations after a pull, with a search typed',
       method: 'GET',
       path: '/relations',
-      send: { typed: [search('page-contacts', 'Zoeken...', 'jan')], act: ({ page }) => pullToRefresh(page, 'page-contacts') },
+      send: {
+        typed: [search('page-contacts', 'Zoeken...', 'jan')],
+        act: ({ page }) => pullToRefresh(page, 'page-contacts'),
+      },
     },
   ]),
   tabScreen('menu', 'Meer', 'page-menu', [
     // The page and the documents open with what the menu's answers gave them.
-    { method: 'GET', path: '/pages', freshEachVisit: true, then: ({ page }) => openFromMenu(page, 'Huisregels', 'dynamic-page') },
-    { method: 'GET', path: '/documents', freshEachVisit: true, then: ({ page }) => openFromMenu(page, 'Documenten', 'documents-page') },
+    {
+      method: 'GET',
+      path: '/pages',
+      freshEachVisit: true,
+      then: ({ page }) => openFromMenu(page, 'Huisregels', 'dynamic-page'),
+    },
+    {
+      method: 'GET',
+      path: '/documents',
+      freshEachVisit: true,
+      then: ({ page }) => openFromMenu(page, 'Documenten', 'documents-page'),
+    },
   ]),
 ];
