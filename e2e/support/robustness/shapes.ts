@@ -59,6 +59,10 @@ function eachList(value: Json, rewrite: (list: Json[]) => Json): Json {
   );
 }
 
+/** Records, lists and texts: what an answer may hold null in place of. */
+const isNullable = (value: Json) =>
+  typeof value === 'string' || (typeof value === 'object' && value !== null);
+
 const kindOnly = (record: JsonRecord): JsonRecord =>
   Object.fromEntries(Object.entries(record).filter(([name]) => KIND_FIELDS.has(name)));
 
@@ -91,7 +95,7 @@ export const ANSWER_SHAPES: readonly AnswerShape[] = [
         ? Object.fromEntries(
             Object.entries(record).map(([name, field]) => [
               name,
-              KIND_FIELDS.has(name) ? field : null,
+              KIND_FIELDS.has(name) || !isNullable(field) ? field : null,
             ]),
           )
         : record,

@@ -78,6 +78,12 @@ async function closeToSignIn(page: Page, screen: string): Promise<void> {
   await expect(login(page)).toBeVisible();
 }
 
+/** The sign-in screen's close icon, which opens the opening screen again. */
+async function leaveSignIn(page: Page): Promise<void> {
+  await shown(closeIcon(page, 'login')).click();
+  await expect(opening(page)).toBeVisible();
+}
+
 /** A check of the token at start that the platform refuses once, so the member stays to sign in. */
 function tokenRefusedOnce(platform: Platform): void {
   platform.control.script({
@@ -152,7 +158,9 @@ function signInWithoutApplication(
       );
     },
     header,
-    requests: [request],
+    // The sign-in screen can be left by its close icon; the choice has no control to leave it by.
+    ...(header === login ? { leave: ({ page }: Visit) => leaveSignIn(page) } : {}),
+    requests: [{ ...request, freshEachVisit: true }],
   };
 }
 
@@ -292,10 +300,7 @@ export const ACCOUNT_SCREENS: ScreenCase[] = [
       await toSignIn(page);
     },
     header: login,
-    leave: async ({ page }) => {
-      await shown(closeIcon(page, 'login')).click();
-      await expect(opening(page)).toBeVisible();
-    },
+    leave: ({ page }) => leaveSignIn(page),
     requests: [
       {
         method: 'POST',
@@ -325,7 +330,8 @@ export const ACCOUNT_SCREENS: ScreenCase[] = [
       await toSignIn(visit.page, tabBar(visit.page));
     },
     header: login,
-    requests: [{ ...TOKEN_CHECK, armedOnRoad: true }],
+    leave: ({ page }) => leaveSignIn(page),
+    requests: [{ ...TOKEN_CHECK, armedOnRoad: true, freshEachVisit: true }],
   },
   signInWithoutApplication('sign-in screen settling the application', login, {
     method: 'GET',
