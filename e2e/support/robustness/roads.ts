@@ -55,22 +55,36 @@ export const backArrow = (page: Page, screen: string): Locator =>
   shown(page.locator(`${screen} ion-header`).getByRole('button', { name: 'Terug' }));
 
 /**
- * A modal opened from the screen with what the answer gave it (a picture, a gallery), when the
- * screen offers it; shown, and closed again by its back arrow or close button.
+ * What the member opens next with what the answer gave the screen (a picture, a gallery, a page),
+ * when the screen offers it, as it must after the real answer: it shows, and closes again.
  */
+export async function openOffered(
+  visit: Visit,
+  opener: Locator,
+  opened: Locator,
+  close: (page: Page) => Promise<void>,
+): Promise<void> {
+  const offered = await opener.isVisible();
+  if (visit.real) expect(offered, 'the real answer offers it').toBe(true);
+  if (!offered) return;
+  await opener.click();
+  await expect(opened).toBeVisible();
+  await close(visit.page);
+}
+
+/** A modal opened with what the answer gave it, closed by its back arrow or close button. */
 export async function openModal(
-  page: Page,
+  visit: Visit,
   opener: Locator,
   modal: string,
   below: Locator,
   close = 'Terug',
 ): Promise<void> {
-  if (!(await opener.isVisible())) return;
-  await opener.click();
-  const closeButton = shown(page.locator(modal).getByRole('button', { name: close })).first();
-  await expect(closeButton).toBeVisible();
-  await closeButton.click();
-  await expect(below).toBeVisible();
+  const closeButton = shown(visit.page.locator(modal).getByRole('button', { name: close })).first();
+  await openOffered(visit, opener, closeButton, async () => {
+    await closeButton.click();
+    await expect(below).toBeVisible();
+  });
 }
 
 /** Opens an entry of the "Meer" tab. */

@@ -17,6 +17,8 @@ export interface Visit {
   session?: Session;
   /** Puts the shape in place; a road calls it itself when its request is `armedOnRoad`. */
   arm: () => void;
+  /** Whether the platform gave its real answer this visit: what that answer offers must then be there. */
+  real: boolean;
 }
 
 /** Text the member types before sending, and the field it goes into. */
@@ -188,7 +190,13 @@ export class RobustnessRun {
     fresh: boolean,
   ): Promise<{ body: unknown; ledOn: boolean }> {
     const { page, platform, request, screen } = this;
-    const visit: Visit = { page, platform, session: this.session, arm: () => undefined };
+    const visit: Visit = {
+      page,
+      platform,
+      session: this.session,
+      arm: () => undefined,
+      real: !shape || shape.outcome === 'late',
+    };
     const path = typeof request.path === 'string' ? request.path : request.path(visit);
     request.restore?.(platform);
     // What the app was handed: the real answer, rewritten for a reshaped one; undefined until it went out.

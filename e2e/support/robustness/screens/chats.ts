@@ -85,12 +85,12 @@ export const CHAT_SCREENS: ScreenCase[] = [
       label: 'GET /chats/{id}, the chat',
       method: 'GET',
       path: ({ platform }) => `/chats/${chatWithContact(platform)}`,
-      then: ({ page }) =>
+      then: (visit) =>
         openModal(
-          page,
-          shown(page.locator('page-chat ion-header').getByRole('button', { name: 'Foto' })),
+          visit,
+          shown(visit.page.locator('page-chat ion-header').getByRole('button', { name: 'Foto' })),
           'show-profile-picture',
-          backArrow(page, 'page-chat'),
+          backArrow(visit.page, 'page-chat'),
         ),
     },
     messageSent('page-chat', '/chats/message', 'Hoi Jan'),

@@ -36,8 +36,11 @@ async function fromAgenda(page: Page, title: string): Promise<void> {
 
 const presenceAnswer = (page: Page, answer: 'aanwezig' | 'afwezig') =>
   shown(page.locator('agendaitemdetails ion-radio', { hasText: answer }));
-const presenceField = (page: Page, name: string) =>
-  shown(page.locator(`agendaitemdetails [data-field="${name}"]`));
+/** A text field of the presence form, by the name it shows as placeholder or label. */
+const presenceText = (page: Page, name: string) =>
+  shown(page.locator(`agendaitemdetails input[placeholder="${name}"]`));
+const presenceTextarea = (page: Page, name: string) =>
+  shown(page.locator('agendaitemdetails ion-textarea', { hasText: name }).locator('textarea'));
 
 function withoutOwnPresence(itemId: number): (platform: Platform) => void {
   return (platform) => {
@@ -95,12 +98,12 @@ export const PUSHED_SCREENS: ScreenCase[] = [
       method: 'GET',
       path: ({ platform }) => `/relation/${member(platform, CONTACT.firstname).relationId}`,
       // The picture modal shows what the card's answer gave it.
-      then: ({ page }) =>
+      then: (visit) =>
         openModal(
-          page,
-          shown(page.locator('page-contact img.picture')),
+          visit,
+          shown(visit.page.locator('page-contact img[src$="?s=100x100"]')),
           'contact-image-page',
-          logoHeader(page, 'page-contact'),
+          logoHeader(visit.page, 'page-contact'),
         ),
     },
     {
@@ -182,20 +185,24 @@ export const PUSHED_SCREENS: ScreenCase[] = [
         send: {
           prepare: async ({ page }) => {
             await presenceAnswer(page, 'aanwezig').click();
-            await expect(presenceField(page, 'Dieetwensen')).toBeVisible();
+            await expect(presenceText(page, 'Dieetwensen')).toBeVisible();
           },
           typed: [
             {
-              field: (page) => presenceField(page, 'Dieetwensen').locator('input'),
+              field: (page) => presenceText(page, 'Dieetwensen'),
               text: 'Geen vis',
             },
             {
-              field: (page) => presenceField(page, 'Vragen voor het bestuur').locator('textarea'),
+              field: (page) => presenceTextarea(page, 'Vragen voor het bestuur'),
               text: 'Hoe staat het met de begroting?',
             },
           ],
           act: async ({ page }) => {
-            await presenceField(page, 'Lunchkeuze').locator('ion-select').click();
+            await shown(
+              page
+                .locator('agendaitemdetails ion-select')
+                .filter({ has: page.getByLabel('Lunchkeuze', { exact: true }) }),
+            ).click();
             await page.locator('ion-popover ion-radio', { hasText: 'Vis' }).click();
           },
         },

@@ -6,6 +6,7 @@ import {
   logoHeader,
   menuEntry,
   openModal,
+  openOffered,
   openTab,
   shown,
   switchTab,
@@ -13,7 +14,7 @@ import {
   timelineRow,
   type TabTitle,
 } from '../roads';
-import type { RequestCase, ScreenCase, TypedText } from '../runner';
+import type { RequestCase, ScreenCase, TypedText, Visit } from '../runner';
 
 const GALLERY_TITLE = 'Nieuwjaarsborrel';
 const OPEN_POLL = 'Welke dag past het best voor de zomerbarbecue?';
@@ -52,12 +53,11 @@ async function pullToRefresh(page: Page, screen: string): Promise<void> {
 }
 
 /** An entry of the menu, when the menu offers it: the screen it opens shows its header, and back leads to the menu. */
-async function openFromMenu(page: Page, entry: string, screen: string): Promise<void> {
-  const item = menuEntry(page, entry);
-  if (!(await item.isVisible())) return;
-  await item.click();
-  await expect(logoHeader(page, screen)).toBeVisible();
-  await backTo(page, screen, logoHeader(page, 'page-menu'));
+async function openFromMenu(visit: Visit, entry: string, screen: string): Promise<void> {
+  const { page } = visit;
+  await openOffered(visit, menuEntry(page, entry), logoHeader(page, screen), () =>
+    backTo(page, screen, logoHeader(page, 'page-menu')),
+  );
 }
 
 const search = (screen: string, placeholder: string, text: string): TypedText => ({
@@ -94,12 +94,12 @@ export const TAB_SCREENS: ScreenCase[] = [
       path: '/timeline/5/0',
       sentAtStart: true,
       // The gallery modal shows the photos that the timeline's answer gave it.
-      then: ({ page }) =>
+      then: (visit) =>
         openModal(
-          page,
-          shown(timelineRow(page, GALLERY_TITLE)),
+          visit,
+          shown(timelineRow(visit.page, GALLERY_TITLE)),
           'ion-modal',
-          logoHeader(page, 'home'),
+          logoHeader(visit.page, 'home'),
           'Sluiten',
         ),
     },
@@ -206,13 +206,13 @@ export const TAB_SCREENS: ScreenCase[] = [
       method: 'GET',
       path: '/pages',
       freshEachVisit: true,
-      then: ({ page }) => openFromMenu(page, 'Huisregels', 'dynamic-page'),
+      then: (visit) => openFromMenu(visit, 'Huisregels', 'dynamic-page'),
     },
     {
       method: 'GET',
       path: '/documents',
       freshEachVisit: true,
-      then: ({ page }) => openFromMenu(page, 'Documenten', 'documents-page'),
+      then: (visit) => openFromMenu(visit, 'Documenten', 'documents-page'),
     },
   ]),
 ];
