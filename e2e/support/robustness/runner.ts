@@ -104,6 +104,9 @@ export interface ScreenCase {
 /** A signed-in start checks the stored token, and the platform hands out a fresh one with the profile id. */
 const START_WRITES = ['token', 'profileId'];
 
+/** A document of the app's own address in which no app runs. */
+const IDLE_DOCUMENT = '/assets/images/close.svg';
+
 /** How late a load answers when the member types while it is on its way. */
 const LOADING_MS = 300;
 
@@ -225,8 +228,7 @@ export class RobustnessRun {
         platform.control.script({ method: request.method, path, times: request.passFirst });
       platform.control.script({ method: request.method, path, ...script });
     };
-    if (request.sentAtStart) visit.arm();
-    if (fresh) await this.restart();
+    if (fresh) await this.restart(() => request.sentAtStart && visit.arm());
     else await this.dismissToasts();
     // A write's own screen opens with the real answers; only the write itself meets the shape.
     if (!request.send && !request.armedOnRoad) visit.arm();
@@ -341,10 +343,13 @@ export class RobustnessRun {
       .filter((r) => r.method === this.request.method && r.path.split('?')[0] === path);
   }
 
-  /** A fresh app start with the member's stored records as they were at the first start. */
-  private async restart(): Promise<void> {
+  /**
+   * A fresh app start with the member's stored records as they were at the first start. The old
+   * app is put away first, so that nothing it still sends meets what is set up for the new one;
+   * `beforeLoad` runs just before the new app loads.
+   */
+  private async restart(beforeLoad: () => void): Promise<void> {
     const { page, screen } = this;
-    screen.beforeStart?.(this.platform);
     if (!this.launched) {
       this.launched = true;
       // Playwright's clock, running as time does, so that a shape or a pull can run the app's timers on.
@@ -353,15 +358,21 @@ export class RobustnessRun {
       await page.addInitScript(() =>
         sessionStorage.setItem('ionic-persist-config', JSON.stringify({ animated: false })),
       );
+      screen.beforeStart?.(this.platform);
+      beforeLoad();
       await this.launch({ records: this.initialRecords(), phone: screen.phone, hash: screen.hash });
       return;
     }
+    // A picture of the app's own address: no app runs there, and its stored records can be set.
+    await page.goto(IDLE_DOCUMENT);
     await page.evaluate((records) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(records))
         if (value !== null) localStorage.setItem(key, value);
     }, this.startRecords);
-    await page.reload();
+    screen.beforeStart?.(this.platform);
+    beforeLoad();
+    await page.goto('/' + (screen.hash ?? ''));
   }
 
   private initialRecords(): Partial<Record<RecordKey, unknown>> {

@@ -63,6 +63,14 @@ function eachList(value: Json, rewrite: (list: Json[]) => Json): Json {
 const isNullable = (value: Json) =>
   typeof value === 'string' || (typeof value === 'object' && value !== null);
 
+const nullFields = (record: JsonRecord): JsonRecord =>
+  Object.fromEntries(
+    Object.entries(record).map(([name, field]) => [
+      name,
+      KIND_FIELDS.has(name) || !isNullable(field) ? field : null,
+    ]),
+  );
+
 const kindOnly = (record: JsonRecord): JsonRecord =>
   Object.fromEntries(Object.entries(record).filter(([name]) => KIND_FIELDS.has(name)));
 
@@ -90,16 +98,10 @@ export const ANSWER_SHAPES: readonly AnswerShape[] = [
   // The platform does its work and then answers with nothing: a write has been stored all the same.
   { name: 'null for the answer', outcome: 'empty', script: { transform: () => null } },
   reshaped('null for records, lists and texts', (body) =>
-    eachRecord(body, (record, depth) =>
-      depth === 0
-        ? Object.fromEntries(
-            Object.entries(record).map(([name, field]) => [
-              name,
-              KIND_FIELDS.has(name) || !isNullable(field) ? field : null,
-            ]),
-          )
-        : record,
-    ),
+    eachRecord(body, (record, depth) => (depth === 0 ? nullFields(record) : record)),
+  ),
+  reshaped('null for the records, lists and texts of embedded records', (body) =>
+    eachRecord(body, (record, depth) => (depth === 0 ? record : nullFields(record))),
   ),
   reshaped('null for the entries of lists', (body) =>
     eachList(body, (list) => list.map(() => null)),

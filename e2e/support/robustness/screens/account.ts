@@ -138,6 +138,7 @@ function emailCheckRequest(
 /**
  * A member of two applications with a stored token but none settled, who signs in from the
  * opening screen once its own check was refused: the sign-in screen's check settles the application.
+ * Each visit starts the app: the close icon would open an opening screen that resumes the sign-in itself.
  */
 function signInWithoutApplication(
   name: string,
@@ -158,9 +159,7 @@ function signInWithoutApplication(
       );
     },
     header,
-    // The sign-in screen can be left by its close icon; the choice has no control to leave it by.
-    ...(header === login ? { leave: ({ page }: Visit) => leaveSignIn(page) } : {}),
-    requests: [{ ...request, freshEachVisit: true }],
+    requests: [request],
   };
 }
 
@@ -330,8 +329,7 @@ export const ACCOUNT_SCREENS: ScreenCase[] = [
       await toSignIn(visit.page, tabBar(visit.page));
     },
     header: login,
-    leave: ({ page }) => leaveSignIn(page),
-    requests: [{ ...TOKEN_CHECK, armedOnRoad: true, freshEachVisit: true }],
+    requests: [{ ...TOKEN_CHECK, armedOnRoad: true }],
   },
   signInWithoutApplication('sign-in screen settling the application', login, {
     method: 'GET',
