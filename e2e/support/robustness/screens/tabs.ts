@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../../../platform/src/server';
 import { expect } from '../../../fixtures';
+import { anne } from '../demo';
 import {
   backTo,
   logoHeader,
@@ -67,9 +68,8 @@ const search = (screen: string, placeholder: string, text: string): TypedText =>
 
 /** Anne's vote in the open poll is taken back, so that the next visit can vote again. */
 function withdrawVote(platform: Platform): void {
-  const anne = platform.data.members.find((m) => m.firstname === 'Anne')!;
   const poll = platform.data.polls.find((p) => p.id === OPEN_POLL_ID)!;
-  poll.votes = poll.votes.filter((vote) => vote.relationId !== anne.relationId);
+  poll.votes = poll.votes.filter((vote) => vote.relationId !== anne(platform).relationId);
 }
 
 async function vote(page: Page): Promise<void> {
