@@ -64,6 +64,23 @@ describe('scripted answers', () => {
     expect(answer.body).toEqual({ status: 'success', type: 'password' });
   });
 
+  it('rewrites the JSON of the real answer, but lets a refusal of the route through', async () => {
+    const seen: unknown[] = [];
+    ctx.platform.control.script({
+      method: 'POST',
+      path: '/checkemailaddress',
+      transform: (body) => {
+        seen.push(body);
+        return { ...(body as object), type: 42 };
+      },
+    });
+    const known = await ctx.call('/checkemailaddress', { body: { email: DEMO_SIGN_INS.anne } });
+    expect([known.status, known.body]).toEqual([200, { status: 'success', type: 42 }]);
+    const refused = await ctx.call('/checkemailaddress', { rawBody: '{kapot' });
+    expect([refused.status, refused.body]).toEqual([400, { error: 'Body is geen geldige JSON' }]);
+    expect(seen).toEqual([{ status: 'success', type: 'password' }]);
+  });
+
   it('drops the connection', async () => {
     ctx.platform.control.script({ method: 'GET', path: '/applications', drop: true, times: 1 });
     await expect(ctx.call('/applications')).rejects.toThrow();

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ownRelationFields } from './api/records';
 import { RelationService } from './api/relation.service';
 import { errorText } from './error-text';
 import { StoredRecords } from './stored-records';
@@ -7,7 +8,7 @@ import { StoredRecords } from './stored-records';
  * The member's own relation id and picture, merged into the stored user for the chat screens.
  * The answer lands whenever it comes, or not at all after sign-out: a record signed in anew since
  * carries another token, and another member's relation id would make that member's own messages
- * look like someone else's. An answer without an id would erase the id, so it changes nothing.
+ * look like someone else's. An answer without a whole-number id would erase or spoil the id, so it changes nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class OwnRelationService {
@@ -19,12 +20,9 @@ export class OwnRelationService {
     this.relationService.getRelation().subscribe({
       next: (relation) => {
         if (this.records.user()?.token !== token) return;
-        if (!relation || typeof relation !== 'object' || relation.id === undefined || relation.id === null) {
-          console.log('Eigen relatie onbruikbaar');
-          return;
-        }
-        const publicUrl: unknown = relation.file?.publicUrl;
-        this.records.mergeUser({ relationId: relation.id, publicUrl: typeof publicUrl === 'string' ? publicUrl : '' });
+        const fields = ownRelationFields(relation);
+        if (fields) this.records.mergeUser(fields);
+        else console.log('Eigen relatie onbruikbaar');
       },
       error: (error: unknown) => console.log('Eigen relatie niet geladen:', errorText(error)),
     });

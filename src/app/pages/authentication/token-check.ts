@@ -3,7 +3,7 @@ import { EMPTY, Observable, Subscription, catchError, from, switchMap, tap } fro
 import { tokenCheck } from '../../services/api/bodies';
 import { ApplicationService } from '../../services/api/application.service';
 import { AuthenticationService } from '../../services/api/authentication.service';
-import { Application, isTrue } from '../../services/api/records';
+import { Application, isTrue, recordsOf } from '../../services/api/records';
 import { AppEvents } from '../../services/app-events';
 import { errorText } from '../../services/error-text';
 import { NavigationService } from '../../services/navigation.service';
@@ -84,8 +84,10 @@ export class TokenCheckFlow {
     const stored = this.records.application();
     if (stored && !isTrue(stored.applicationKey)) this.records.removeApplication();
     return this.applicationService.getApplications().pipe(
-      switchMap((applications) => {
-        if (!Array.isArray(applications)) throw new Error('De lijst met applicaties is geen lijst');
+      switchMap((answer) => {
+        if (!Array.isArray(answer)) throw new Error('De lijst met applicaties is geen lijst');
+        // An entry that is no record is no application to take or to choose.
+        const applications = recordsOf<Application>(answer);
         if (applications.length === 1) {
           this.records.replaceApplication(fromApplication(applications[0]));
           if (screen === 'login') this.records.mergeUser({ applications: 1 });
