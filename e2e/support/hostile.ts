@@ -15,13 +15,19 @@ export const HOSTILE_TEXTS: readonly HostileText[] = corpus.texts;
 export type Place = TextPlace;
 
 /** The places of one record: `record('members', 105, 'firstname', 'lastname')`. */
-export function record(collection: TextPlace['collection'], id: number | undefined, ...paths: string[]): Place[] {
+export function record(
+  collection: TextPlace['collection'],
+  id: number | undefined,
+  ...paths: string[]
+): Place[] {
   return paths.map((path) => ({ collection, id, path }));
 }
 
 /** The paths `prefix.0.field` … `prefix.(count-1).field`. */
 export function each(prefix: string, count: number, field?: string): string[] {
-  return Array.from({ length: count }, (_, i) => [prefix, i, field].filter((part) => part !== undefined).join('.'));
+  return Array.from({ length: count }, (_, i) =>
+    [prefix, i, field].filter((part) => part !== undefined).join('.'),
+  );
 }
 
 /**
@@ -31,7 +37,10 @@ export function each(prefix: string, count: number, field?: string): string[] {
 export function rounds<T>(places: readonly T[]): { text: HostileText; place: T }[][] {
   const count = Math.ceil(HOSTILE_TEXTS.length / places.length);
   return Array.from({ length: count }, (_, round) =>
-    places.map((place, i) => ({ place, text: HOSTILE_TEXTS[(round * places.length + i) % HOSTILE_TEXTS.length]! })),
+    places.map((place, i) => ({
+      place,
+      text: HOSTILE_TEXTS[(round * places.length + i) % HOSTILE_TEXTS.length]!,
+    })),
   );
 }
 
@@ -59,7 +68,8 @@ export function watch(page: Page, appOrigin: string): Watch {
     seen.errors.push(`console error: ${text.slice(0, 300)}`);
   });
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame() && !frame.url().startsWith(appOrigin)) seen.navigations.push(frame.url().slice(0, 200));
+    if (frame === page.mainFrame() && !frame.url().startsWith(appOrigin))
+      seen.navigations.push(frame.url().slice(0, 200));
   });
   page.on('popup', (popup) => seen.popups.push(popup.url().slice(0, 200)));
   return seen;
@@ -75,7 +85,11 @@ export function globalsSet(page: Page): Promise<string[]> {
 
 /** Waits until every picture a payload added has loaded or failed, so its handlers would have run. */
 export async function payloadPicturesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('img[src="x"]')].every((img) => (img as HTMLImageElement).complete));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img[src="x"]')].every(
+      (img) => (img as HTMLImageElement).complete,
+    ),
+  );
 }
 
 /**
@@ -86,17 +100,23 @@ export async function payloadPicturesSettled(page: Page): Promise<void> {
  * strips made to scroll sideways (a scrollable segment, a photo slider) each button or slide
  * must fit instead.
  */
-export function sidewaysScrollers(page: Page): Promise<string[]> {
+export function sidewaysScrollers(page: Page): Promise<{ where: string; text: string }[]> {
   return page.evaluate(() => {
-    const found: string[] = [];
+    const found: { where: string; text: string }[] = [];
+    const report = (el: Element, where: string) =>
+      found.push({ where, text: el.textContent ?? '' });
     const describe = (el: Element) => {
-      const name = `${el.tagName.toLowerCase()}${[...el.classList].slice(0, 3).map((c) => '.' + c).join('')}`;
+      const name = `${el.tagName.toLowerCase()}${[...el.classList]
+        .slice(0, 3)
+        .map((c) => '.' + c)
+        .join('')}`;
       const host = (el.getRootNode() as ShadowRoot).host;
       const inside = (host ?? el).closest('.ion-page')?.tagName.toLowerCase() ?? 'document';
       return `${host ? `${host.tagName.toLowerCase()} > ` : ''}${name} in ${inside}`;
     };
     const root = document.scrollingElement!;
-    if (root.scrollWidth > root.clientWidth) found.push(`document: ${root.scrollWidth} px of content in ${root.clientWidth} px`);
+    if (root.scrollWidth > root.clientWidth)
+      report(root, `document: ${root.scrollWidth} px of content in ${root.clientWidth} px`);
     const strips = 'ion-segment.segment-scrollable, swiper-container';
     // Drawn by the toolkit out of shapes wider than the bar, not content.
     const drawings = 'ion-progress-bar';
@@ -109,12 +129,22 @@ export function sidewaysScrollers(page: Page): Promise<string[]> {
         if (el.matches(strips)) {
           for (const item of el.children) {
             const width = item.getBoundingClientRect().width;
-            if (width > el.clientWidth + 1) found.push(`${describe(item)}: ${Math.round(width)} px wide in ${el.clientWidth} px`);
+            if (width > el.clientWidth + 1)
+              report(
+                item,
+                `${describe(item)}: ${Math.round(width)} px wide in ${el.clientWidth} px`,
+              );
           }
           continue;
         }
-        if (style.overflowX === 'visible' || style.overflowX === 'clip' || style.textOverflow === 'ellipsis') continue;
-        if (el.scrollWidth > el.clientWidth + 1) found.push(`${describe(el)}: ${el.scrollWidth} px of content in ${el.clientWidth} px`);
+        if (
+          style.overflowX === 'visible' ||
+          style.overflowX === 'clip' ||
+          style.textOverflow === 'ellipsis'
+        )
+          continue;
+        if (el.scrollWidth > el.clientWidth + 1)
+          report(el, `${describe(el)}: ${el.scrollWidth} px of content in ${el.clientWidth} px`);
       }
     };
     visit(document);
@@ -133,7 +163,8 @@ export function pageText(page: Page): Promise<string> {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       while (walker.nextNode()) parts.push(walker.currentNode.textContent ?? '');
       for (const el of root.querySelectorAll('*')) {
-        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) parts.push(el.value, el.placeholder);
+        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+          parts.push(el.value, el.placeholder);
         if (el.shadowRoot) visit(el.shadowRoot);
       }
     };

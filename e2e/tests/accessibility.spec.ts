@@ -3,8 +3,8 @@ import type { Platform } from '../../platform/src/server';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect } from '../fixtures';
 import { accessibilityViolations } from '../support/axe';
-import { openScreen } from '../support/screens';
-import { launchSignedIn, signInAtPlatform, type DemoMember } from '../support/session';
+import { openByClass, openMenuEntry, openTab, receivePush } from '../support/reach';
+import { launchSignedIn, launchWithoutApplication, type DemoMember } from '../support/session';
 
 // Every screen, modal and overlay, reached as a member reaches it, is scanned against the WCAG
 // 2.0 and 2.1 rules of levels A and AA and must have no violation. The only rule left out is
@@ -22,23 +22,11 @@ interface ScanCase {
   stays?: string;
 }
 
-const tab = async (page: Page, name: string, shows: string) => {
-  await page.locator(`ion-tab-button[tab="${name}"]`).click();
-  await expect(page.locator(shows).first()).toBeVisible();
+const PUSH = {
+  application_name: 'Tolmer Groep',
+  title: 'Borrel',
+  body: 'De borrel begint om vijf uur.',
 };
-const menuEntry = async (page: Page, entry: string, shows: string) => {
-  await tab(page, 'menu', 'page-menu ion-item');
-  await page.locator('page-menu ion-item', { hasText: entry }).click();
-  await expect(page.locator(shows).first()).toBeVisible();
-};
-const pushMessage = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { tolmerPhone: { push(m: unknown): void } }).tolmerPhone.push({
-      wasTapped: false,
-      aps: { alert: { body: 'De borrel begint om vijf uur.' } },
-      'gcm.notification.data': JSON.stringify({ application_name: 'Tolmer Groep', title: 'Borrel' }),
-    }),
-  );
 
 const openSignIn = async (page: Page) => {
   await page.getByRole('button', { name: 'Inloggen' }).click();
@@ -55,7 +43,13 @@ const openCodeScreen = async (page: Page, email: string, screen: string) => {
   await page.locator('emailauthenticate-page ion-button.submit').click();
   await expect(page.locator(`${screen} .boxes input`).first()).toBeFocused();
 };
-const openNewPassword = async (page: Page, platform: Platform, email: string, codeScreen: string, screen: string) => {
+const openNewPassword = async (
+  page: Page,
+  platform: Platform,
+  email: string,
+  codeScreen: string,
+  screen: string,
+) => {
   await openCodeScreen(page, email, codeScreen);
   const code = platform.control
     .mails()
@@ -67,34 +61,39 @@ const openNewPassword = async (page: Page, platform: Platform, email: string, co
 };
 
 const openContactCard = async (page: Page, name: string) => {
-  await tab(page, 'contacts', 'page-contacts contact-row');
-  await page.locator('page-contacts contact-row .name', { hasText: new RegExp(`^${name}$`) }).click();
+  await openTab(page, 'contacts', 'page-contacts contact-row');
+  await page
+    .locator('page-contacts contact-row .name', { hasText: new RegExp(`^${name}$`) })
+    .click();
   await expect(page.locator('page-contact .name')).toHaveText(name);
 };
 const openChat = async (page: Page, title: string, screen: string, bubble: string) => {
-  await tab(page, 'messages', 'page-chats chat-row');
-  await page.locator('page-chats chat-row', { has: page.locator('.name', { hasText: new RegExp(`^${title}$`) }) }).click();
+  await openTab(page, 'messages', 'page-chats chat-row');
+  await page
+    .locator('page-chats chat-row', {
+      has: page.locator('.name', { hasText: new RegExp(`^${title}$`) }),
+    })
+    .click();
   await expect(page.locator(`${screen} ${bubble}`).first()).toBeVisible();
 };
-const openProfile = (page: Page) => menuEntry(page, 'Profiel', 'profile .name');
+const openProfile = (page: Page) => openMenuEntry(page, 'Profiel', 'profile .name');
 const openOwnOrganisation = async (page: Page) => {
   await openProfile(page);
   await page.locator('profile .organisations ion-item').first().click();
   await expect(page.locator('profile-organisation .name')).not.toBeEmpty();
 };
 const openAgendaItem = async (page: Page, title: string) => {
-  await tab(page, 'activities', 'agendaitems ion-item.agenda-row');
+  await openTab(page, 'activities', 'agendaitems ion-item.agenda-row');
   await page.locator('agendaitems ion-item.agenda-row', { hasText: title }).click();
   await expect(page.locator('agendaitemdetails .details-title')).toHaveText(title);
 };
-const openByClass = async (page: Page, name: string, params: object | undefined, shows: string) => {
-  expect(await openScreen(page, name, params)).toBe(true);
-  await expect(page.locator(shows).first()).toBeVisible();
-};
-
 const CASES: ScanCase[] = [
   // Signed out.
-  { name: 'opening screen', session: 'signedOut', reach: (page) => expect(page.locator('openingscreen-page ion-button').first()).toBeVisible() },
+  {
+    name: 'opening screen',
+    session: 'signedOut',
+    reach: (page) => expect(page.locator('openingscreen-page ion-button').first()).toBeVisible(),
+  },
   { name: 'sign-in form', session: 'signedOut', reach: openSignIn },
   {
     name: 'sign-in form with the failed sign-in toast',
@@ -105,7 +104,9 @@ const CASES: ScanCase[] = [
       await page.locator('login input[placeholder="E-mailadres"]').fill(DEMO_SIGN_INS.anne);
       await page.locator('login input[placeholder="Wachtwoord"]').fill('VerkeerdWachtwoord1');
       await page.locator('login ion-button.submit').click();
-      await expect(page.locator('ion-toast')).toHaveText('Er is iets mis gegaan, probeer het opnieuw');
+      await expect(page.locator('ion-toast')).toHaveText(
+        'Er is iets mis gegaan, probeer het opnieuw',
+      );
     },
   },
   { name: 'e-mail check', session: 'signedOut', reach: openEmailCheck },
@@ -120,10 +121,16 @@ const CASES: ScanCase[] = [
     reach: (page) => openCodeScreen(page, DEMO_SIGN_INS.femke, 'profileactivation-token-page'),
   },
   {
-    name: 'new password with the platform\'s errors listed',
+    name: "new password with the platform's errors listed",
     session: 'signedOut',
     reach: async (page, platform) => {
-      await openNewPassword(page, platform, DEMO_SIGN_INS.anne, 'passwordforgot-token-page', 'passwordforgot-reset-page');
+      await openNewPassword(
+        page,
+        platform,
+        DEMO_SIGN_INS.anne,
+        'passwordforgot-token-page',
+        'passwordforgot-reset-page',
+      );
       const screen = page.locator('passwordforgot-reset-page');
       await screen.locator('input[placeholder="Wachtwoord"]').fill('kort');
       await screen.locator('input[placeholder="Herhaal wachtwoord"]').fill('anders');
@@ -135,21 +142,38 @@ const CASES: ScanCase[] = [
     name: 'profile activation password',
     session: 'signedOut',
     reach: (page, platform) =>
-      openNewPassword(page, platform, DEMO_SIGN_INS.femke, 'profileactivation-token-page', 'profileactivation-password-page'),
+      openNewPassword(
+        page,
+        platform,
+        DEMO_SIGN_INS.femke,
+        'profileactivation-token-page',
+        'profileactivation-password-page',
+      ),
   },
   {
     name: 'application choice at start',
     session: 'sanderWithoutApplication',
-    reach: (page) => expect(page.locator('applications ion-item', { hasText: 'Ondernemersclub Noord' })).toBeVisible(),
+    reach: (page) =>
+      expect(
+        page.locator('applications ion-item', { hasText: 'Ondernemersclub Noord' }),
+      ).toBeVisible(),
   },
   {
     // The check at start failed once, so the sign-in screen's own check leads to the choice.
     name: 'application choice after sign-in',
     session: 'sanderWithoutApplication',
-    prepare: (platform) => platform.control.script({ method: 'POST', path: '/checktoken', body: { status: 'failed' }, times: 1 }),
+    prepare: (platform) =>
+      platform.control.script({
+        method: 'POST',
+        path: '/checktoken',
+        body: { status: 'failed' },
+        times: 1,
+      }),
     reach: async (page) => {
       await page.getByRole('button', { name: 'Inloggen' }).click();
-      await expect(page.locator('loginapplications ion-item', { hasText: 'Ondernemersclub Noord' })).toBeVisible();
+      await expect(
+        page.locator('loginapplications ion-item', { hasText: 'Ondernemersclub Noord' }),
+      ).toBeVisible();
     },
   },
   {
@@ -157,7 +181,7 @@ const CASES: ScanCase[] = [
     session: 'signedOut',
     reach: async (page) => {
       await expect(page.locator('openingscreen-page')).toBeVisible();
-      await pushMessage(page);
+      await receivePush(page, PUSH);
       await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('Borrel');
     },
   },
@@ -197,17 +221,20 @@ const CASES: ScanCase[] = [
   {
     name: 'push message alert over the tab shell',
     reach: async (page) => {
-      await pushMessage(page);
+      await receivePush(page, PUSH);
       await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('Borrel');
     },
   },
 
   // Contacts.
-  { name: 'contacts list', reach: (page) => tab(page, 'contacts', 'page-contacts contact-row') },
+  {
+    name: 'contacts list',
+    reach: (page) => openTab(page, 'contacts', 'page-contacts contact-row'),
+  },
   {
     name: 'contacts search results',
     reach: async (page) => {
-      await tab(page, 'contacts', 'page-contacts contact-row');
+      await openTab(page, 'contacts', 'page-contacts contact-row');
       await page.locator('page-contacts ion-searchbar input').fill('jan');
       await expect(page.locator('page-contacts .search-results contact-row').first()).toBeVisible();
     },
@@ -218,7 +245,9 @@ const CASES: ScanCase[] = [
     reach: async (page) => {
       await openContactCard(page, 'Daan Meijer');
       await page.locator('page-contact .action.call').click();
-      await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Kies telefoonnummer');
+      await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText(
+        'Kies telefoonnummer',
+      );
     },
   },
   {
@@ -239,7 +268,10 @@ const CASES: ScanCase[] = [
   },
 
   // Agenda.
-  { name: 'agenda', reach: (page) => tab(page, 'activities', 'agendaitems ion-item.agenda-row') },
+  {
+    name: 'agenda',
+    reach: (page) => openTab(page, 'activities', 'agendaitems ion-item.agenda-row'),
+  },
   {
     name: 'agenda item with a presence form marked invalid',
     reach: async (page) => {
@@ -251,16 +283,31 @@ const CASES: ScanCase[] = [
   },
   {
     name: 'archived agenda item',
-    reach: (page) => openByClass(page, 'AgendaitemDetailsArchivePage', { itemId: 710, status: 'accepted' }, 'agendaitemdetailsarchive .details-title'),
+    reach: (page) =>
+      openByClass(
+        page,
+        'AgendaitemDetailsArchivePage',
+        { itemId: 710, status: 'accepted' },
+        'agendaitemdetailsarchive .details-title',
+      ),
   },
   {
     name: 'presence form on its own',
-    reach: (page) => openByClass(page, 'AgendaitemPresenceComponent', { itemId: 703 }, 'agendaitempresence ion-radio'),
+    reach: (page) =>
+      openByClass(
+        page,
+        'AgendaitemPresenceComponent',
+        { itemId: 703 },
+        'agendaitempresence ion-radio',
+      ),
   },
 
   // Chats.
-  { name: 'chat overview', reach: (page) => tab(page, 'messages', 'page-chats chat-row') },
-  { name: 'one-to-one chat', reach: (page) => openChat(page, 'Jan de Jong', 'page-chat', 'chat-bubble') },
+  { name: 'chat overview', reach: (page) => openTab(page, 'messages', 'page-chats chat-row') },
+  {
+    name: 'one-to-one chat',
+    reach: (page) => openChat(page, 'Jan de Jong', 'page-chat', 'chat-bubble'),
+  },
   {
     name: 'chat partner picture',
     reach: async (page) => {
@@ -269,7 +316,10 @@ const CASES: ScanCase[] = [
       await expect(page.locator('show-profile-picture img').first()).toBeVisible();
     },
   },
-  { name: 'group chat', reach: (page) => openChat(page, 'Bestuur', 'group-page-chat', 'group-bubble') },
+  {
+    name: 'group chat',
+    reach: (page) => openChat(page, 'Bestuur', 'group-page-chat', 'group-bubble'),
+  },
   {
     name: 'group information',
     reach: async (page) => {
@@ -281,26 +331,41 @@ const CASES: ScanCase[] = [
   {
     name: 'new chat',
     reach: async (page) => {
-      await tab(page, 'messages', 'page-chats chat-row');
+      await openTab(page, 'messages', 'page-chats chat-row');
       await page.locator('page-chats ion-button.new-chat').click();
       await expect(page.locator('new-chat member-row').first()).toBeVisible();
     },
   },
 
   // The "Meer" tab.
-  { name: 'menu', reach: (page) => tab(page, 'menu', 'page-menu ion-item') },
-  { name: 'content page', reach: (page) => menuEntry(page, 'Huisregels', 'dynamic-page ion-content *') },
-  { name: 'documents', reach: (page) => menuEntry(page, 'Documenten', 'documents-page ion-item') },
-  { name: 'about', reach: (page) => menuEntry(page, 'Over Korvan', 'about-page ion-content *') },
-  { name: 'feedback', reach: (page) => menuEntry(page, 'Feedback', 'feedback-page ion-item') },
-  { name: 'application choice', session: 'sander', reach: (page) => menuEntry(page, 'Applicaties', 'applications ion-item') },
+  { name: 'menu', reach: (page) => openTab(page, 'menu', 'page-menu ion-item') },
+  {
+    name: 'content page',
+    reach: (page) => openMenuEntry(page, 'Huisregels', 'dynamic-page ion-content *'),
+  },
+  {
+    name: 'documents',
+    reach: (page) => openMenuEntry(page, 'Documenten', 'documents-page ion-item'),
+  },
+  {
+    name: 'about',
+    reach: (page) => openMenuEntry(page, 'Over Korvan', 'about-page ion-content *'),
+  },
+  { name: 'feedback', reach: (page) => openMenuEntry(page, 'Feedback', 'feedback-page ion-item') },
+  {
+    name: 'application choice',
+    session: 'sander',
+    reach: (page) => openMenuEntry(page, 'Applicaties', 'applications ion-item'),
+  },
   { name: 'own profile', reach: openProfile },
   {
     name: 'profile edit form',
     reach: async (page) => {
       await openProfile(page);
       await page.locator('profile').getByRole('button', { name: 'Mijn gegevens wijzigen' }).click();
-      await expect(page.locator('page-profile-edit [formcontrolname="firstname"] input')).toHaveValue('Anne');
+      await expect(
+        page.locator('page-profile-edit [formcontrolname="firstname"] input'),
+      ).toHaveValue('Anne');
     },
   },
   {
@@ -317,14 +382,17 @@ const CASES: ScanCase[] = [
     name: 'organisation edit form',
     reach: async (page) => {
       await openOwnOrganisation(page);
-      await page.locator('profile-organisation').getByRole('button', { name: 'Organisatie wijzigen' }).click();
+      await page
+        .locator('profile-organisation')
+        .getByRole('button', { name: 'Organisatie wijzigen' })
+        .click();
       await expect(page.locator('profile_edit_organisation input').first()).not.toHaveValue('');
     },
   },
   {
     name: 'after sign-out',
     reach: async (page) => {
-      await tab(page, 'menu', 'page-menu ion-item');
+      await openTab(page, 'menu', 'page-menu ion-item');
       await page.locator('page-menu').getByText('Uitloggen').click();
       await expect(page.locator('openingscreen-page ion-button').first()).toBeVisible();
     },
@@ -340,7 +408,10 @@ const CASES: ScanCase[] = [
       ['CustomfieldsComponent', 'customfields ion-content'],
       ['CompaniesPage', 'companies ion-card'],
     ] as const
-  ).map(([screen, shows]): ScanCase => ({ name: screen, reach: (page) => openByClass(page, screen, undefined, shows) })),
+  ).map(([screen, shows]): ScanCase => ({
+    name: screen,
+    reach: (page) => openByClass(page, screen, undefined, shows),
+  })),
   {
     name: 'company form marked invalid',
     reach: async (page) => {
@@ -350,7 +421,9 @@ const CASES: ScanCase[] = [
       await expect(name).not.toHaveValue('');
       await name.fill('');
       await name.blur();
-      await expect(page.locator('company [formcontrolname="company_name"] ion-item')).toHaveClass(/(^|\s)invalid(\s|$)/);
+      await expect(page.locator('company [formcontrolname="company_name"] ion-item')).toHaveClass(
+        /(^|\s)invalid(\s|$)/,
+      );
     },
   },
 ];
@@ -364,15 +437,17 @@ test.describe('accessibility of every screen', () => {
         await launch();
         await expect(page.locator('openingscreen-page')).toBeVisible();
       } else if (session === 'sanderWithoutApplication') {
-        // A sign-in kept from before the member chose an application.
-        const { user } = await signInAtPlatform(platform, 'sander');
-        await launch({ records: { user } });
+        await launchWithoutApplication(launch, platform, 'sander');
       } else {
         await launchSignedIn(page, launch, platform, { member: session });
       }
       await scan.reach(page, platform);
       expect(await accessibilityViolations(page)).toEqual([]);
-      if (scan.stays) expect(await page.locator(scan.stays).isVisible(), `${scan.stays} was on screen for the whole scan`).toBe(true);
+      if (scan.stays)
+        expect(
+          await page.locator(scan.stays).isVisible(),
+          `${scan.stays} was on screen for the whole scan`,
+        ).toBe(true);
     });
   }
 });

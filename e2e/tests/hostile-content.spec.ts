@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs } from '../fixtures';
 import {
+  HOSTILE_TEXTS,
   each,
   globalsSet,
   pageText,
@@ -12,9 +13,9 @@ import {
   watch,
   type Place,
 } from '../support/hostile';
-import { animationsDone } from '../support/axe';
 import { openScreen } from '../support/screens';
-import { launchSignedIn, type DemoMember } from '../support/session';
+import { animationsDone, openByClass, openMenuEntry, openTab, receivePush } from '../support/reach';
+import { launchSignedIn, launchWithoutApplication, type DemoMember } from '../support/session';
 
 // Texts from the platform that try to run a script, to leave the app or to stretch a screen are
 // put into every text a screen shows, as markup or as text: nothing may run, the web view stays
@@ -22,7 +23,10 @@ import { launchSignedIn, type DemoMember } from '../support/session';
 
 interface HostileScreen {
   name: string;
-  session?: DemoMember;
+  /** Signed in as Anne unless said; `withoutApplication`: Sander's sign-in kept from before he chose one. */
+  session?: DemoMember | 'withoutApplication';
+  /** What the platform is told before the app starts. */
+  prepare?: (platform: Platform) => void;
   places: Place[];
   reach: (page: Page, platform: Platform) => Promise<void>;
   /** The screen shows only the start of some of its texts (chat previews): one text showing is enough. */
@@ -33,22 +37,9 @@ const JAN = 105;
 const DAAN = 108;
 const ANNE = 101;
 
-const tab = async (page: Page, name: string, shows: string) => {
-  await page.locator(`ion-tab-button[tab="${name}"]`).click();
-  await expect(page.locator(shows).first()).toBeVisible();
-};
-const byClass = async (page: Page, screen: string, params: object | undefined, shows: string) => {
-  expect(await openScreen(page, screen, params)).toBe(true);
-  await expect(page.locator(shows).first()).toBeVisible();
-};
 const openChat = async (page: Page, chatId: number, shows: string) => {
-  await tab(page, 'messages', 'page-chats chat-row');
+  await openTab(page, 'messages', 'page-chats chat-row');
   await page.locator(`page-chats chat-row[data-chat-id="${chatId}"]`).click();
-  await expect(page.locator(shows).first()).toBeVisible();
-};
-const menuEntry = async (page: Page, position: number, shows: string) => {
-  await tab(page, 'menu', 'page-menu ion-item');
-  await page.locator('page-menu ion-item').nth(position).click();
   await expect(page.locator(shows).first()).toBeVisible();
 };
 
@@ -118,30 +109,43 @@ const SCREENS: HostileScreen[] = [
       ...record('members', JAN, 'firstname', 'lastname'),
       ...record('members', 109, 'lastname'),
     ],
-    reach: (page) => byClass(page, 'NewsitemPage', { newsitemId: 401 }, 'page-newsitem .comment-text'),
+    reach: (page) =>
+      openByClass(page, 'NewsitemPage', { newsitemId: 401 }, 'page-newsitem .comment-text'),
   },
   {
     name: 'contacts list',
-    places: [...[JAN, 106, 107, DAAN].flatMap((id) => record('members', id, 'firstname', 'lastname')), ...record('organisations', 203, 'company_name')],
-    reach: (page) => tab(page, 'contacts', 'page-contacts contact-row'),
+    places: [
+      ...[JAN, 106, 107, DAAN].flatMap((id) => record('members', id, 'firstname', 'lastname')),
+      ...record('organisations', 203, 'company_name'),
+    ],
+    reach: (page) => openTab(page, 'contacts', 'page-contacts contact-row'),
   },
   {
     name: 'contact card',
     places: [
       ...record('members', JAN, 'firstname', 'middlename', 'lastname', 'email', 'about'),
-      ...record('members', JAN, 'addresses.0.street', 'addresses.0.postalcode', 'addresses.0.city', 'customValues.1', 'customValues.4'),
+      ...record(
+        'members',
+        JAN,
+        'addresses.0.street',
+        'addresses.0.postalcode',
+        'addresses.0.city',
+        'customValues.1',
+        'customValues.4',
+      ),
       ...record('customFields', 1, 'name'),
       ...record('customFields', 4, 'name'),
+      ...record('customFields', 3, 'name', 'options.0.name'),
       ...record('organisations', 203, 'company_name'),
     ],
-    reach: (page) => byClass(page, 'ContactPage', { itemId: JAN }, 'page-contact .name'),
+    reach: (page) => openByClass(page, 'ContactPage', { itemId: JAN }, 'page-contact .name'),
   },
   {
     name: 'contact call sheet',
     // The sheet names each number by its kind.
     places: record('detailTypes', undefined, ...each('phonenumber', 3, 'name')),
     reach: async (page) => {
-      await byClass(page, 'ContactPage', { itemId: DAAN }, 'page-contact .action.call');
+      await openByClass(page, 'ContactPage', { itemId: DAAN }, 'page-contact .action.call');
       await page.locator('page-contact .action.call').click();
       await expect(page.locator('ion-action-sheet button')).toHaveCount(4);
     },
@@ -151,21 +155,50 @@ const SCREENS: HostileScreen[] = [
     places: [
       // Its phone numbers show only in the call sheet, by their kind.
       ...record('organisations', 203, 'company_name', 'about', 'emails.0.email'),
-      ...record('organisations', 203, 'addresses.0.street', 'addresses.0.city', 'websites.0.website'),
+      ...record(
+        'organisations',
+        203,
+        'addresses.0.street',
+        'addresses.0.city',
+        'websites.0.website',
+      ),
       ...record('members', JAN, 'firstname', 'lastname'),
     ],
-    reach: (page) => byClass(page, 'ContactOrganisationPage', { itemId: 203 }, 'page-contact-organisation .name'),
+    reach: (page) =>
+      openByClass(
+        page,
+        'ContactOrganisationPage',
+        { itemId: 203 },
+        'page-contact-organisation .name',
+      ),
   },
   {
     name: 'agenda',
     places: [701, 702, 703, 704].flatMap((id) => record('agendaitems', id, 'title', 'location')),
-    reach: (page) => tab(page, 'activities', 'agendaitems ion-item.agenda-row'),
+    reach: (page) => openTab(page, 'activities', 'agendaitems ion-item.agenda-row'),
   },
   {
     name: 'agenda item with its presence form',
-    places: record('agendaitems', 704, 'title', 'location', 'content', ...each('fields', 4, 'name'), 'fields.1.options.0.name'),
+    places: [
+      ...record(
+        'agendaitems',
+        704,
+        'title',
+        'location',
+        'content',
+        ...each('fields', 4, 'name'),
+        'fields.1.options.0.name',
+      ),
+      // Members in its presence lists.
+      ...record('members', JAN, 'firstname', 'lastname'),
+    ],
     reach: async (page) => {
-      await byClass(page, 'AgendaitemDetailsPage', { itemId: 704 }, 'agendaitemdetails agendaitempresence ion-radio');
+      await openByClass(
+        page,
+        'AgendaitemDetailsPage',
+        { itemId: 704 },
+        'agendaitemdetails agendaitempresence ion-radio',
+      );
       await page.locator('agendaitemdetails ion-radio.answer-accepted').click();
       await expect(page.locator('agendaitemdetails .field')).toHaveCount(4);
     },
@@ -173,7 +206,13 @@ const SCREENS: HostileScreen[] = [
   {
     name: 'archived agenda item',
     places: record('agendaitems', 710, 'title', 'location', 'content'),
-    reach: (page) => byClass(page, 'AgendaitemDetailsArchivePage', { itemId: 710, status: 'accepted' }, 'agendaitemdetailsarchive .details-title'),
+    reach: (page) =>
+      openByClass(
+        page,
+        'AgendaitemDetailsArchivePage',
+        { itemId: 710, status: 'accepted' },
+        'agendaitemdetailsarchive .details-title',
+      ),
   },
   {
     name: 'chat overview',
@@ -186,11 +225,14 @@ const SCREENS: HostileScreen[] = [
       ...record('members', JAN, 'firstname', 'lastname'),
       ...record('members', 107, 'lastname'),
     ],
-    reach: (page) => tab(page, 'messages', 'page-chats chat-row'),
+    reach: (page) => openTab(page, 'messages', 'page-chats chat-row'),
   },
   {
     name: 'one-to-one chat',
-    places: [...record('chats', 3001, ...each('messages', 12, 'content')), ...record('members', JAN, 'lastname')],
+    places: [
+      ...record('chats', 3001, ...each('messages', 12, 'content')),
+      ...record('members', JAN, 'lastname'),
+    ],
     reach: (page) => openChat(page, 3001, 'page-chat chat-bubble'),
   },
   {
@@ -200,7 +242,9 @@ const SCREENS: HostileScreen[] = [
   },
   {
     name: 'group information',
-    places: [JAN, 106, 107, DAAN, 109, 110, 111, 112].flatMap((id) => record('members', id, 'firstname', 'lastname')),
+    places: [JAN, 106, 107, DAAN, 109, 110, 111, 112].flatMap((id) =>
+      record('members', id, 'firstname', 'lastname'),
+    ),
     reach: async (page) => {
       await openChat(page, 3007, 'group-page-chat group-bubble');
       await page.locator('group-page-chat ion-title').click();
@@ -210,9 +254,11 @@ const SCREENS: HostileScreen[] = [
   {
     name: 'new chat',
     // Members who have the app.
-    places: [JAN, 106, 107, DAAN, 111, 113, 114, 115].flatMap((id) => record('members', id, 'firstname', 'lastname')),
+    places: [JAN, 106, 107, DAAN, 111, 113, 114, 115].flatMap((id) =>
+      record('members', id, 'firstname', 'lastname'),
+    ),
     reach: async (page) => {
-      await tab(page, 'messages', 'page-chats chat-row');
+      await openTab(page, 'messages', 'page-chats chat-row');
       await page.locator('page-chats ion-button.new-chat').click();
       await expect(page.locator('new-chat member-row').first()).toBeVisible();
     },
@@ -220,58 +266,88 @@ const SCREENS: HostileScreen[] = [
   {
     name: 'menu',
     places: [81, 82, 83].flatMap((id) => record('pages', id, 'title')),
-    reach: (page) => tab(page, 'menu', 'page-menu ion-item'),
+    reach: (page) => openTab(page, 'menu', 'page-menu ion-item'),
   },
   {
     name: 'content page',
     places: record('pages', 81, 'title', 'content'),
-    reach: (page) => byClass(page, 'DynamicPage', { pageId: 81 }, 'dynamic-page ion-content *'),
+    reach: (page) => openByClass(page, 'DynamicPage', { pageId: 81 }, 'dynamic-page ion-content *'),
   },
   {
     name: 'documents',
     places: [91, 92, 93, 94, 95].flatMap((id) => record('documents', id, 'title')),
-    // "Documenten" is the first entry of the second group.
-    reach: (page) => menuEntry(page, 1, 'documents-page ion-item'),
+    reach: (page) => openMenuEntry(page, 'Documenten', 'documents-page ion-item'),
   },
   {
     name: 'own profile',
-    places: [...OWN_FIELDS, ...record('organisations', 201, 'company_name'), ...record('organisations', 202, 'company_name')],
-    reach: (page) => menuEntry(page, 0, 'profile .name'),
+    places: [
+      ...OWN_FIELDS,
+      ...record('organisations', 201, 'company_name'),
+      ...record('organisations', 202, 'company_name'),
+    ],
+    reach: (page) => openMenuEntry(page, 'Profiel', 'profile .name'),
   },
   {
     name: 'profile edit form',
     places: OWN_FIELDS,
-    reach: (page) => byClass(page, 'ProfileEditPage', undefined, 'page-profile-edit [formcontrolname="firstname"] input'),
+    reach: (page) =>
+      openByClass(
+        page,
+        'ProfileEditPage',
+        undefined,
+        'page-profile-edit [formcontrolname="firstname"] input',
+      ),
   },
   {
     name: 'own organisation',
     places: OWN_ORGANISATION,
-    reach: (page) => byClass(page, 'ProfileOrganisationPage', { organisationId: 201 }, 'profile-organisation .name'),
+    reach: (page) =>
+      openByClass(
+        page,
+        'ProfileOrganisationPage',
+        { organisationId: 201 },
+        'profile-organisation .name',
+      ),
   },
   {
     name: 'organisation edit form',
     places: OWN_ORGANISATION.filter((place) => !place.path.startsWith('websites')),
-    reach: (page) => byClass(page, 'ProfileEditOrganisationPage', { organisationId: 201 }, 'profile_edit_organisation input'),
+    reach: (page) =>
+      openByClass(
+        page,
+        'ProfileEditOrganisationPage',
+        { organisationId: 201 },
+        'profile_edit_organisation input',
+      ),
   },
   ...(
     [
-      ['AddressesPage', 'addresses', 'address', [...each('addresses', 2, 'street'), ...each('addresses', 2, 'city')]],
+      [
+        'AddressesPage',
+        'addresses',
+        'address',
+        [...each('addresses', 2, 'street'), ...each('addresses', 2, 'city')],
+      ],
       ['PhonenumbersPage', 'phonenumbers', 'phonenumber', each('phonenumbers', 2, 'phonenumber')],
       ['WebsitesPage', 'websites', 'website', each('websites', 1, 'website')],
       ['EmailsPage', 'emails', 'email', each('emails', 2, 'email')],
     ] as const
-  ).map(
-    ([screen, selector, kind, paths]): HostileScreen => ({
-      name: `${selector} editor`,
-      places: [...record('members', ANNE, ...paths), ...record('detailTypes', undefined, ...each(kind, 2, 'name'))],
-      reach: (page) => byClass(page, screen, undefined, `${selector} ion-list.row input`),
-    }),
-  ),
+  ).map(([screen, selector, kind, paths]): HostileScreen => ({
+    name: `${selector} editor`,
+    places: [
+      ...record('members', ANNE, ...paths),
+      ...record('detailTypes', undefined, ...each(kind, 2, 'name')),
+    ],
+    reach: (page) => openByClass(page, screen, undefined, `${selector} ion-list.row input`),
+  })),
   {
     name: 'companies and company',
-    places: [...record('organisations', 201, 'company_name', 'fao'), ...record('organisations', 202, 'company_name')],
+    places: [
+      ...record('organisations', 201, 'company_name', 'fao'),
+      ...record('organisations', 202, 'company_name'),
+    ],
     reach: async (page) => {
-      await byClass(page, 'CompaniesPage', undefined, 'companies ion-card');
+      await openByClass(page, 'CompaniesPage', undefined, 'companies ion-card');
       await page.locator('companies ion-card').first().click();
       await expect(page.locator('company input').first()).toBeVisible();
     },
@@ -281,10 +357,26 @@ const SCREENS: HostileScreen[] = [
     session: 'sander',
     places: [...record('applications', 1, 'name'), ...record('applications', 2, 'name')],
     reach: async (page) => {
-      await tab(page, 'menu', 'page-menu ion-item');
       // The entry shows once the menu learnt that the member has several applications.
-      await page.locator('page-menu ion-item', { hasText: 'Applicaties' }).click();
+      await openMenuEntry(page, 'Applicaties', 'applications ion-item');
       await expect(page.locator('applications ion-item')).toHaveCount(2);
+    },
+  },
+  {
+    // The check at start failed once, so the sign-in screen's own check leads to the choice.
+    name: 'application choice after sign-in',
+    session: 'withoutApplication',
+    prepare: (platform) =>
+      platform.control.script({
+        method: 'POST',
+        path: '/checktoken',
+        body: { status: 'failed' },
+        times: 1,
+      }),
+    places: [...record('applications', 1, 'name'), ...record('applications', 2, 'name')],
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Inloggen' }).click();
+      await expect(page.locator('loginapplications ion-item')).toHaveCount(2);
     },
   },
 ];
@@ -293,10 +385,18 @@ test.describe('hostile content on every screen', () => {
   for (const screen of SCREENS) {
     for (const planted of rounds(screen.places)) {
       const names = planted.map((p) => p.text.name);
-      test(`${screen.name}: ${[...new Set(names)].join(', ')}`, async ({ page, launch, platform, baseURL }) => {
+      test(`${screen.name}: ${[...new Set(names)].join(', ')}`, async ({
+        page,
+        launch,
+        platform,
+        baseURL,
+      }) => {
         const seen = watch(page, baseURL!);
         for (const { place, text } of planted) platform.control.setText(place, text.text);
-        await launchSignedIn(page, launch, platform, { member: screen.session });
+        screen.prepare?.(platform);
+        if (screen.session === 'withoutApplication')
+          await launchWithoutApplication(launch, platform, 'sander');
+        else await launchSignedIn(page, launch, platform, { member: screen.session });
         await screen.reach(page, platform);
         await expectNothingHappened(page, seen);
 
@@ -304,7 +404,12 @@ test.describe('hostile content on every screen', () => {
         const missing = async () => {
           const shown = await pageText(page);
           const absent = planted.filter((p) => !shown.includes(p.text.shows));
-          return screen.cuts && absent.length < planted.length ? [] : absent.map((p) => `${p.text.name} in ${p.place.collection} ${p.place.id ?? ''} ${p.place.path}`);
+          return screen.cuts && absent.length < planted.length
+            ? []
+            : absent.map(
+                (p) =>
+                  `${p.text.name} in ${p.place.collection} ${p.place.id ?? ''} ${p.place.path}`,
+              );
         };
         await expect.poll(missing, 'texts planted but not on screen').toEqual([]);
       });
@@ -314,27 +419,31 @@ test.describe('hostile content on every screen', () => {
 
 test.describe('hostile texts of the platform outside its data', () => {
   for (const planted of rounds(['application_name', 'title', 'body'])) {
-    test(`push message: ${planted.map((p) => p.text.name).join(', ')}`, async ({ page, launch, platform, baseURL }) => {
+    test(`push message: ${planted.map((p) => p.text.name).join(', ')}`, async ({
+      page,
+      launch,
+      platform,
+      baseURL,
+    }) => {
       const seen = watch(page, baseURL!);
       await launchSignedIn(page, launch, platform);
       const texts = Object.fromEntries(planted.map((p) => [p.place, p.text.text]));
-      await page.evaluate(
-        (t) =>
-          (window as unknown as { tolmerPhone: { push(m: unknown): void } }).tolmerPhone.push({
-            wasTapped: false,
-            aps: { alert: { body: t['body'] } },
-            'gcm.notification.data': JSON.stringify({ application_name: t['application_name'], title: t['title'] }),
-          }),
-        texts,
-      );
+      await receivePush(page, texts);
       await expect(page.locator('ion-alert')).toBeVisible();
       await expectNothingHappened(page, seen);
-      expect(await page.locator('ion-alert').textContent()).toContain(planted.find((p) => p.place === 'body')!.text.shows);
+      expect(await page.locator('ion-alert').textContent()).toContain(
+        planted.find((p) => p.place === 'body')!.text.shows,
+      );
     });
   }
 
   for (const planted of rounds([0, 1, 2, 3])) {
-    test(`new-password errors: ${planted.map((p) => p.text.name).join(', ')}`, async ({ page, launch, platform, baseURL }) => {
+    test(`new-password errors: ${planted.map((p) => p.text.name).join(', ')}`, async ({
+      page,
+      launch,
+      platform,
+      baseURL,
+    }) => {
       const seen = watch(page, baseURL!);
       platform.control.script({
         method: 'POST',
@@ -348,7 +457,14 @@ test.describe('hostile texts of the platform outside its data', () => {
       });
       await launch();
       await expect(page.locator('openingscreen-page')).toBeVisible();
-      expect(await openScreen(page, 'PasswordforgotResetPage', { email: 'anne.devries@tolmer.nl' }, 'pushOnRoot')).toBe(true);
+      expect(
+        await openScreen(
+          page,
+          'PasswordforgotResetPage',
+          { email: 'anne.devries@tolmer.nl' },
+          'pushOnRoot',
+        ),
+      ).toBe(true);
       const screen = page.locator('passwordforgot-reset-page');
       await screen.locator('input[placeholder="Wachtwoord"]').fill('EenGoedWachtwoord1');
       await screen.locator('input[placeholder="Herhaal wachtwoord"]').fill('EenGoedWachtwoord1');
@@ -363,7 +479,16 @@ test.describe('hostile texts of the platform outside its data', () => {
 async function expectNothingHappened(page: Page, seen: ReturnType<typeof watch>): Promise<void> {
   await animationsDone(page);
   await payloadPicturesSettled(page);
-  expect(await sidewaysScrollers(page), 'content that scrolls sideways').toEqual([]);
+  // Each too wide element is named with the planted texts it holds.
+  const wide = (await sidewaysScrollers(page)).map(
+    ({ where, text }) =>
+      `${where}, holding ${
+        HOSTILE_TEXTS.filter((t) => text.includes(t.shows))
+          .map((t) => t.name)
+          .join(', ') || 'none of the texts'
+      }`,
+  );
+  expect(wide, 'content that scrolls sideways').toEqual([]);
   // A member taps the links the content brought along.
   for (const link of await page.locator('ion-content a[href]').all()) {
     if (await link.isVisible()) await link.click({ force: true });
@@ -373,6 +498,8 @@ async function expectNothingHappened(page: Page, seen: ReturnType<typeof watch>)
   expect(seen.errors, 'errors in the page').toEqual([]);
   expect(seen.navigations, 'the web view navigated away').toEqual([]);
   expect(seen.popups, 'windows opened').toEqual([]);
-  const unsafe = (await handoffs(page)).filter((h) => /^\s*(javascript|data|vbscript):/i.test(String(h.value)));
+  const unsafe = (await handoffs(page)).filter((h) =>
+    /^\s*(javascript|data|vbscript):/i.test(String(h.value)),
+  );
   expect(unsafe, 'unsafe addresses handed to the phone').toEqual([]);
 }

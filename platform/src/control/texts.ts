@@ -38,7 +38,8 @@ export interface TextPlace {
  */
 export function setText(data: PlatformData, place: TextPlace, text: string): void {
   if (typeof text !== 'string') throw new Error('Nodig: text (tekst)');
-  if (!TEXT_COLLECTIONS.includes(place.collection)) throw new Error(`Onbekende verzameling ${String(place.collection)}`);
+  if (!TEXT_COLLECTIONS.includes(place.collection))
+    throw new Error(`Onbekende verzameling ${String(place.collection)}`);
   const where = `${place.collection}${place.id === undefined ? '' : ` ${place.id}`} ${place.path}`;
   let holder: unknown = recordOf(data, place);
   const steps = String(place.path ?? '').split('.');
@@ -46,7 +47,8 @@ export function setText(data: PlatformData, place: TextPlace, text: string): voi
   for (const step of steps) holder = stepInto(holder, step, where);
   if (!isRecord(holder) && !Array.isArray(holder)) throw new Error(`Geen tekst op ${where}`);
   const current = (holder as Record<string, unknown>)[last];
-  if (!Object.hasOwn(holder, last) || (typeof current !== 'string' && current !== null)) throw new Error(`Geen tekst op ${where}`);
+  if (!Object.hasOwn(holder, last) || (typeof current !== 'string' && current !== null))
+    throw new Error(`Geen tekst op ${where}`);
   (holder as Record<string, unknown>)[last] = text;
 }
 
@@ -61,6 +63,7 @@ function recordOf(data: PlatformData, place: TextPlace): unknown {
 
 function stepInto(holder: unknown, step: string, where: string): unknown {
   // Own fields only: a path never reaches into what every object shares.
-  if ((isRecord(holder) || Array.isArray(holder)) && Object.hasOwn(holder, step)) return (holder as Record<string, unknown>)[step];
+  if ((isRecord(holder) || Array.isArray(holder)) && Object.hasOwn(holder, step))
+    return (holder as Record<string, unknown>)[step];
   throw new Error(`Geen tekst op ${where}`);
 }
