@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Platform } from '../../platform/src/server';
 import { expect } from '../fixtures';
 import { openScreen } from './screens';
 
@@ -61,5 +62,18 @@ export async function animationsDone(page: Page): Promise<void> {
       if (!running.length) return;
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
     }
+  });
+}
+
+/**
+ * The token check at start fails once, so a kept sign-in without an application reaches the
+ * choice through the sign-in screen's own check.
+ */
+export function startupCheckFailsOnce(platform: Platform): void {
+  platform.control.script({
+    method: 'POST',
+    path: '/checktoken',
+    body: { status: 'failed' },
+    times: 1,
   });
 }

@@ -3,7 +3,13 @@ import type { Platform } from '../../platform/src/server';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect } from '../fixtures';
 import { accessibilityViolations } from '../support/axe';
-import { openByClass, openMenuEntry, openTab, receivePush } from '../support/reach';
+import {
+  openByClass,
+  openMenuEntry,
+  openTab,
+  receivePush,
+  startupCheckFailsOnce,
+} from '../support/reach';
 import { launchSignedIn, launchWithoutApplication, type DemoMember } from '../support/session';
 
 // Every screen, modal and overlay, reached as a member reaches it, is scanned against the WCAG
@@ -159,16 +165,9 @@ const CASES: ScanCase[] = [
       ).toBeVisible(),
   },
   {
-    // The check at start failed once, so the sign-in screen's own check leads to the choice.
     name: 'application choice after sign-in',
     session: 'sanderWithoutApplication',
-    prepare: (platform) =>
-      platform.control.script({
-        method: 'POST',
-        path: '/checktoken',
-        body: { status: 'failed' },
-        times: 1,
-      }),
+    prepare: startupCheckFailsOnce,
     reach: async (page) => {
       await page.getByRole('button', { name: 'Inloggen' }).click();
       await expect(

@@ -14,7 +14,14 @@ import {
   type Place,
 } from '../support/hostile';
 import { openScreen } from '../support/screens';
-import { animationsDone, openByClass, openMenuEntry, openTab, receivePush } from '../support/reach';
+import {
+  animationsDone,
+  openByClass,
+  openMenuEntry,
+  openTab,
+  receivePush,
+  startupCheckFailsOnce,
+} from '../support/reach';
 import { launchSignedIn, launchWithoutApplication, type DemoMember } from '../support/session';
 
 // Texts from the platform that try to run a script, to leave the app or to stretch a screen are
@@ -363,16 +370,9 @@ const SCREENS: HostileScreen[] = [
     },
   },
   {
-    // The check at start failed once, so the sign-in screen's own check leads to the choice.
     name: 'application choice after sign-in',
     session: 'withoutApplication',
-    prepare: (platform) =>
-      platform.control.script({
-        method: 'POST',
-        path: '/checktoken',
-        body: { status: 'failed' },
-        times: 1,
-      }),
+    prepare: startupCheckFailsOnce,
     places: [...record('applications', 1, 'name'), ...record('applications', 2, 'name')],
     reach: async (page) => {
       await page.getByRole('button', { name: 'Inloggen' }).click();
