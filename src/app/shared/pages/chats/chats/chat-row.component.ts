@@ -13,6 +13,8 @@ import { RelationPictureComponent } from '../shared/relation-picture.component';
   imports: [FormattersModule, RelationPictureComponent],
   templateUrl: './chat-row.component.html',
   styleUrl: './chat-row.component.scss',
+  // The rows stand inside their own elements in the overview's list: each says it is an item of it.
+  host: { role: 'listitem' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatRowComponent {

@@ -58,7 +58,8 @@ import { HistoryWindow } from './history-window';
       <ion-infinite-scroll position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
-      <div class="rows" #rows><ng-content /></div>
+      <!-- Focusable, so that a keyboard can reach and scroll the messages; a log, as a chat is. -->
+      <div class="rows" #rows role="log" aria-label="Berichten" tabindex="0"><ng-content /></div>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
