@@ -45,6 +45,7 @@ export function formField<Name extends string>(
           [readonly]="true"
           [value]="shownDate()"
           (click)="picker.present()"
+          (keydown.enter)="picker.present()"
         />
       </ion-item>
       <!-- The picker closing is the member leaving the field. -->

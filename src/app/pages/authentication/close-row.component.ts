@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { PressableDirective } from '../../components/pressable.directive';
 
 /** The close icon on its own row under the header of the account screens. */
 @Component({
   selector: 'close-row',
+  imports: [PressableDirective],
   template: `<img
     class="close"
     src="./assets/images/close.svg"
     alt="Sluiten"
     role="button"
+    pressable
     (click)="closed.emit()"
   />`,
   styles: `

@@ -8,6 +8,7 @@ import { Relation } from '../../../services/api/records/relation';
 import { groupPresences, timeLine } from '../../../shared/pages/agendaitems/agenda-view';
 import { AgendaDateBlockComponent } from '../../../shared/pages/agendaitems/date-block.component';
 import { AgendaitemPresenceComponent } from '../presence/agendaitem-presence.component';
+import { PressableDirective } from '../../../components/pressable.directive';
 
 const address = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -18,6 +19,7 @@ const address = (value: unknown): string | undefined => (typeof value === 'strin
 @Component({
   selector: 'agendaitem-details-view',
   imports: [
+    PressableDirective,
     IonList,
     IonListHeader,
     IonItem,

@@ -16,6 +16,7 @@ import { DeviceIdentity } from '../../../services/phone/device-identity';
 import { PushMessaging } from '../../../services/phone/push-messaging';
 import { StoredRecords } from '../../../services/stored-records';
 import { TokenCheckFlow } from '../token-check';
+import { PressableDirective } from '../../../components/pressable.directive';
 
 export const INVALID_FORM_TEXT = 'Emailadres en wachtwoord zijn een verplicht veld';
 export const FAILED_TEXT = 'Er is iets mis gegaan, probeer het opnieuw';
@@ -28,6 +29,7 @@ const required = <T>(value: T) => new FormControl<T>(value, { nonNullable: true,
 @Component({
   selector: 'login',
   imports: [
+    PressableDirective,
     ReactiveFormsModule,
     IonContent,
     IonInput,

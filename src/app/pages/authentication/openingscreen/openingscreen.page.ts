@@ -6,11 +6,12 @@ import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
 import { ExternalBrowser } from '../../../services/phone/external-browser';
 import { TokenCheckFlow } from '../token-check';
+import { PressableDirective } from '../../../components/pressable.directive';
 
 /** The first screen: resumes a stored sign-in, or leads to sign-in and the two websites. */
 @Component({
   selector: 'openingscreen-page',
-  imports: [IonContent, IonButton],
+  imports: [PressableDirective, IonContent, IonButton],
   templateUrl: './openingscreen.page.html',
   styleUrl: './openingscreen.page.scss',
 })

@@ -11,6 +11,7 @@ import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
 import { CardActions } from '../card-actions';
 import { addressLines, countedTitle } from '../card-view';
+import { PressableDirective } from '../../../components/pressable.directive';
 
 addIcons({ location });
 
@@ -23,6 +24,7 @@ function first<T>(list: T[] | null | undefined): T | undefined {
 @Component({
   selector: 'page-contact-organisation',
   imports: [
+    PressableDirective,
     IonContent,
     IonList,
     IonListHeader,

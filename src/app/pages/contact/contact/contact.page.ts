@@ -18,6 +18,7 @@ import {
   displayName,
   socialLinks,
 } from '../card-view';
+import { PressableDirective } from '../../../components/pressable.directive';
 
 addIcons({ location });
 
@@ -27,7 +28,7 @@ addIcons({ location });
  */
 @Component({
   selector: 'page-contact',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonIcon, TopmenuComponent, HtmlContentFormatter],
+  imports: [PressableDirective, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonIcon, TopmenuComponent, HtmlContentFormatter],
   templateUrl: './contact.page.html',
   styleUrl: '../card.scss',
   providers: [CardActions, ChatStarter],

@@ -31,6 +31,7 @@ import {
   pictureData,
   profileUpdateBody,
 } from './profile-edit-form';
+import { PressableDirective } from '../../../../components/pressable.directive';
 
 const REFUSED = (source: string) =>
   `Je hebt Korvan geen permissies gegeven tot je ${source}. ` +
@@ -40,6 +41,7 @@ const REFUSED = (source: string) =>
 @Component({
   selector: 'page-profile-edit',
   imports: [
+    PressableDirective,
     ReactiveFormsModule,
     IonContent,
     IonButton,
