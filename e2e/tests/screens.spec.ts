@@ -152,6 +152,9 @@ async function start(
   }
   if (!hash) {
     await launchSignedIn(page, launch, platform, { member: session });
+    // The first tab's stack gets its root screen once that screen's code has come; a screen pushed
+    // before then would be replaced by it.
+    await expect(page.locator('tabs home')).toBeVisible();
     return;
   }
   const { user, application } = await signInAtPlatform(platform, session);
