@@ -1,15 +1,15 @@
-// Prints one table of the app's figures (CPU slowed 4x, test platform on loopback).
-import { BenchContext, CPU_SLOWDOWN, Row } from './context';
+// Prints one table of the app's figures, each beside its floor measured in the same run (CPU slowed 4x,
+// test platform on loopback), and what the initial bundle holds.
+import { printInitialBundle } from './bundle';
+import { BenchContext, CPU_SLOWDOWN } from './context';
 import { chatRows } from './rows/chats';
-import { startupRows } from './rows/startup';
+import { contactRows } from './rows/contacts';
 import { signinRows } from './rows/signin';
+import { startupRows } from './rows/startup';
 import { timelineRows } from './rows/timeline';
+import { Row, printRows } from './table';
 
-const SUITES: ((ctx: BenchContext) => Promise<Row[]>)[] = [startupRows, signinRows, timelineRows, chatRows];
-
-function format(n: number | undefined): string {
-  return n === undefined ? '' : n >= 100 ? n.toFixed(0) : n.toFixed(1);
-}
+const SUITES: ((ctx: BenchContext) => Promise<Row[]>)[] = [startupRows, signinRows, timelineRows, chatRows, contactRows];
 
 async function main(): Promise<void> {
   const ctx = await BenchContext.start();
@@ -19,15 +19,9 @@ async function main(): Promise<void> {
   } finally {
     await ctx.close();
   }
-  const table = rows.map((r) => ({
-    figure: r.name,
-    app: `${format(r.value)} ${r.unit}`,
-    'blank Ionic tabs': r.blank === undefined ? '' : `${format(r.blank)} ${r.unit}`,
-    ratio: r.blank ? (r.value / r.blank).toFixed(2) : '',
-    goal: r.goal === undefined ? '' : `< ${r.goal} ${r.unit} ${r.value < r.goal ? 'ok' : 'MISSED'}`,
-  }));
-  console.log(`\nBenchmarks (CPU slowed ${CPU_SLOWDOWN}x)\n`);
-  console.table(table);
+  console.log(`\nBenchmarks (CPU slowed ${CPU_SLOWDOWN}x); each floor measured in this run, the same way as its row\n`);
+  printRows(rows);
+  printInitialBundle();
 }
 
 main().catch((error) => {

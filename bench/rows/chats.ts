@@ -1,73 +1,46 @@
 import type { Page } from 'playwright-core';
-import { DEMO_SIGN_INS } from '../../platform/src/seed';
-import { BenchContext, Row, median, percentile } from '../context';
+import { BenchContext, Memory, SignedIn, added, floorAction, median, percentile } from '../context';
+import { burst, livePayload, searching, tapToShown, typing } from '../measure';
+import type { Row } from '../table';
 
 const CHATS = 2000;
 const HISTORY = 5000;
 const OPEN_RUNS = 3;
-const KEYSTROKES = 40;
+const KEYSTROKES = Array.from({ length: 40 }, (_, i) => 'abcdefghij'[i % 10]);
 const BURST = 1000;
 const OVERVIEW_MESSAGES = 200;
+const FIRST_LIVE_ID = 9_000_000;
 
-async function signedInPage(ctx: BenchContext): Promise<{ page: Page; relationId: number; applicationId: number }> {
-  const email = DEMO_SIGN_INS.anne;
+/** The chats the rows use: Anne's long one with Jan, and the partners of her other one-to-one chats. */
+function chatsOf(ctx: BenchContext, member: SignedIn) {
   const data = ctx.platform.control.data;
-  const member = data.members.find((m) => m.email === email)!;
-  const application = data.applications.find((a) => a.id === member.defaultApplicationId)!;
-  const token = ctx.platform.control.issueToken(email);
-  const page = await ctx.page({
-    records: {
-      user: { loggedIn: true, token, jwtToken: null, profileId: member.profileId, email, relationId: member.relationId, publicUrl: '' },
-      application: { applicationId: application.id, applicationKey: application.url_key, applicationName: application.name },
+  const jan = data.members.find((m) => m.email.startsWith('jan.'))!;
+  const long = data.chats.find((c) => !c.group && c.participantIds.includes(member.relationId) && c.participantIds.includes(jan.relationId))!;
+  const partners = data.chats
+    .filter((c) => !c.group && c.participantIds.includes(member.relationId) && c.id !== long.id)
+    .map((c) => ({ chatId: c.id, sender: c.participantIds.find((p) => p !== member.relationId)! }));
+  const names = data.chats
+    .filter((c) => c.participantIds.includes(member.relationId))
+    .map((c) => {
+      if (c.group) return c.group.name.toLowerCase();
+      const partner = data.members.find((m) => m.relationId === c.participantIds.find((p) => p !== member.relationId))!;
+      return [partner.firstname, partner.middlename, partner.lastname].filter(Boolean).join(' ').toLowerCase();
+    });
+  return {
+    long,
+    last: long.messages[long.messages.length - 1].content,
+    /** The burst: live messages from Jan into the long chat. */
+    burst: {
+      channel: `application.${member.applicationId}.chats.${long.id}`,
+      chatId: long.id,
+      senderId: jan.relationId,
+      receiverId: member.relationId,
+      firstId: FIRST_LIVE_ID,
+      count: BURST,
     },
-  });
-  // The bench runs under tsx, which names functions through a helper the page does not have.
-  await page.addInitScript('window.__name = (f) => f');
-  await page.goto(ctx.appUrl + '/');
-  await page.locator('tabs ion-tab-bar').waitFor();
-  return { page, relationId: member.relationId, applicationId: application.id };
-}
-
-/** Milliseconds from each key press to the next painted frame, measured in the page. */
-const WATCH_KEYS = () => {
-  const w = window as unknown as { keyTimes: number[] };
-  w.keyTimes = [];
-  document.addEventListener(
-    'keydown',
-    () => {
-      const start = performance.now();
-      requestAnimationFrame(() => setTimeout(() => w.keyTimes.push(performance.now() - start)));
-    },
-    { capture: true },
-  );
-};
-
-async function typeAndMeasure(page: Page, keys: string[]): Promise<number[]> {
-  await page.evaluate(() => ((window as unknown as { keyTimes: number[] }).keyTimes = []));
-  for (const [i, key] of keys.entries()) {
-    await page.keyboard.press(key);
-    await page.waitForFunction((n) => (window as unknown as { keyTimes: number[] }).keyTimes.length > n, i);
-  }
-  return page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
-}
-
-/** Tap on the row to the frame that shows the chat's newest message. */
-async function openChat(page: Page, chatId: number, lastContent: string): Promise<number> {
-  return page.evaluate(
-    ({ chatId, lastContent }) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        (document.querySelector(`chat-row[data-chat-id="${chatId}"] .item`) as HTMLElement).click();
-        const check = () => {
-          const bubbles = document.querySelectorAll('page-chat chat-bubble');
-          const last = bubbles[bubbles.length - 1];
-          if (last?.textContent?.includes(lastContent)) setTimeout(() => resolve(performance.now() - start));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    { chatId, lastContent },
-  );
+    partners,
+    finds: (needle: string) => names.some((name) => name.includes(needle)),
+  };
 }
 
 async function leaveChat(page: Page): Promise<void> {
@@ -75,97 +48,191 @@ async function leaveChat(page: Page): Promise<void> {
   await page.locator('page-chat').waitFor({ state: 'detached' });
 }
 
-function payload(chatId: number, id: number, senderId: number, receiverId: number, content: string) {
-  // Each later than the one before, so every message moves its chat to the top of the overview.
-  const at = new Date(Date.UTC(2030, 0, 1) + (id % 100_000) * 1000).toISOString();
-  const creationdate = `${at.slice(0, 10)} ${at.slice(11, 19)}`;
-  return {
-    data: { data: { chatmessage: { id, chat_id: chatId, sender_id: senderId, receiver_id: receiverId, content, read_time: null, creationdate } } },
-  };
+interface AppFigures {
+  overviewMemory: Memory;
+  opens: number[];
+  chatMemory: Memory;
+  typing: number[];
+  burst: number;
+  batches: number;
+  burstBroken?: string;
+  overview: number;
+  search: { times: number[]; followed: boolean };
+}
+
+async function appFigures(ctx: BenchContext, member: SignedIn, chats: ReturnType<typeof chatsOf>): Promise<AppFigures> {
+  const control = ctx.platform.control;
+  const { long, last, partners } = chats;
+  const page = await ctx.signedInApp(member);
+  const beforeOverview = await ctx.memory(page);
+  await page.locator('ion-tab-button#tab-button-messages').click();
+  await page.locator(`chat-row[data-chat-id="${long.id}"]`).waitFor();
+  // The socket client's channels stand once its own chat list has answered.
+  await page.waitForTimeout(1000);
+  const beforeChat = await ctx.memory(page);
+  const overviewMemory = added(beforeChat, beforeOverview);
+
+  const opens: number[] = [];
+  for (let run = 0; run < OPEN_RUNS; run++) {
+    if (run > 0) await leaveChat(page);
+    opens.push(await tapToShown(page, { tap: `chat-row[data-chat-id="${long.id}"] .item`, items: 'chat-bubble', which: 'last', text: last }));
+  }
+  const chatMemory = added(await ctx.memory(page), beforeChat);
+  const typed = await typing(page, 'page-chat ion-textarea textarea', KEYSTROKES);
+
+  // A burst of live messages into the open chat.
+  control.clearRequests();
+  const perMessage = await burst(page, control, { ...chats.burst, lastRow: 'page-chat chat-bubble:last-of-type' });
+  const shown = await page.$$eval('page-chat chat-bubble .content', (els) =>
+    els.map((e) => e.textContent ?? '').filter((t) => t.startsWith('Burst ')).map((t) => Number(t.slice(6))),
+  );
+  const inOrder = shown.every((n, i) => i === 0 || n === shown[i - 1] + 1) && shown[shown.length - 1] === BURST;
+  await leaveChat(page);
+  await page.waitForTimeout(1000);
+  const batches = control.requests().filter((r) => r.method === 'POST' && r.path === '/chats/read');
+  const receipts = batches.flatMap((r) => (r.body as { chatmessageId: number }[]).map((x) => x.chatmessageId));
+  const complete = receipts.length === BURST && receipts.every((id, i) => id === FIRST_LIVE_ID + i + 1);
+  const burstBroken = !inOrder ? 'messages out of order or lost' : !complete ? `receipts incomplete (${receipts.length})` : undefined;
+
+  // The overview takes live messages in chats all over its list.
+  const overviewStart = performance.now();
+  for (let n = 1; n <= OVERVIEW_MESSAGES; n++) {
+    const { chatId, sender } = partners[(n * 37) % partners.length];
+    control.emitSocketEvent({
+      event: `application.${member.applicationId}.chats.${chatId}`,
+      payload: livePayload(chatId, FIRST_LIVE_ID + BURST + n, sender, member.relationId, `Overzicht ${n}`),
+      relationIds: [member.relationId],
+    });
+  }
+  await page.waitForFunction(
+    (text) => document.querySelector('page-chats chat-row .preview')?.textContent === text,
+    `Overzicht ${OVERVIEW_MESSAGES}`,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const overview = (performance.now() - overviewStart) / OVERVIEW_MESSAGES;
+
+  const search = await searching(page, {
+    field: 'page-chats ion-searchbar input',
+    list: 'page-chats ion-content',
+    firstRow: 'page-chats chat-row',
+    finds: chats.finds,
+  });
+  await page.context().close();
+  return { overviewMemory, opens, chatMemory, typing: typed, burst: perMessage, batches: batches.length, burstBroken, overview, search };
+}
+
+interface FloorFigures {
+  listMemory: Memory;
+  search: { times: number[]; followed: boolean };
+  opens: number[];
+  chatMemory: Memory;
+  plainTyping: number[];
+  ionicTyping: number[];
+  burst: number;
+}
+
+async function floorFigures(ctx: BenchContext, member: SignedIn, chats: ReturnType<typeof chatsOf>): Promise<FloorFigures> {
+  const control = ctx.platform.control;
+  const { long, last } = chats;
+
+  const list = await ctx.floor('chat-list', member);
+  const beforeList = await ctx.memory(list);
+  await floorAction(list, 'load');
+  const listMemory = added(await ctx.memory(list), beforeList);
+  const search = await searching(list, { field: 'input.search', list: '.list', firstRow: '.list .row', finds: chats.finds });
+  await list.context().close();
+
+  const chat = await ctx.floor('long-chat', member);
+  await floorAction(chat, 'choose', long.id);
+  const beforeChat = await ctx.memory(chat);
+  const opens: number[] = [];
+  for (let run = 0; run < OPEN_RUNS; run++) {
+    if (run > 0) await floorAction(chat, 'close');
+    opens.push(await tapToShown(chat, { tap: 'button.open', items: '.bubble', which: 'last', text: last }));
+  }
+  const chatMemory = added(await ctx.memory(chat), beforeChat);
+  await chat.context().close();
+
+  const plain = await ctx.floor('typing', member);
+  await floorAction(plain, 'load', long.id);
+  const plainTyping = await typing(plain, 'footer textarea', KEYSTROKES);
+  await plain.context().close();
+
+  const ionic = await ctx.page();
+  await ionic.goto(ctx.blankTypingUrl + '/');
+  const ionicTyping = await typing(ionic, 'ion-footer ion-textarea textarea', KEYSTROKES);
+  await ionic.context().close();
+
+  const live = await ctx.floor('burst', member);
+  await floorAction(live, 'listen', long.id);
+  const perMessage = await burst(live, control, { ...chats.burst, lastRow: '.messages .bubble:last-child' });
+  await live.context().close();
+  return { listMemory, search, opens, chatMemory, plainTyping, ionicTyping, burst: perMessage };
 }
 
 export async function chatRows(ctx: BenchContext): Promise<Row[]> {
   const control = ctx.platform.control;
   control.reset({ chats: CHATS, messagesInChat: HISTORY });
   try {
-    const { page, relationId, applicationId } = await signedInPage(ctx);
-    await page.evaluate(WATCH_KEYS);
-    const data = control.data;
-    const jan = data.members.find((m) => m.email.startsWith('jan.'))!;
-    const long = data.chats.find((c) => !c.group && c.participantIds.includes(relationId) && c.participantIds.includes(jan.relationId))!;
-    const last = long.messages[long.messages.length - 1].content;
-
-    await page.locator('ion-tab-button#tab-button-messages').click();
-    await page.locator(`chat-row[data-chat-id="${long.id}"]`).waitFor();
-    // The socket client's channels stand once its own chat list has answered.
-    await new Promise((done) => setTimeout(done, 1000));
-
-    const opens: number[] = [];
-    for (let run = 0; run < OPEN_RUNS; run++) {
-      opens.push(await openChat(page, long.id, last));
-      if (run < OPEN_RUNS - 1) await leaveChat(page);
-    }
-
-    await page.locator('page-chat ion-textarea textarea').click();
-    const typing = await typeAndMeasure(page, Array.from({ length: KEYSTROKES }, (_, i) => 'abcdefghij'[i % 10]));
-
-    // A burst of live messages from Jan into the open chat.
-    control.clearRequests();
-    const firstId = 9_000_000;
-    const channel = `application.${applicationId}.chats.${long.id}`;
-    const burstStart = performance.now();
-    for (let n = 1; n <= BURST; n++) {
-      control.emitSocketEvent({ event: channel, payload: payload(long.id, firstId + n, jan.relationId, relationId, `Burst ${n}`), relationIds: [relationId] });
-    }
-    await page.waitForFunction(
-      (text) => document.querySelector('page-chat chat-bubble:last-of-type')?.textContent?.includes(text),
-      `Burst ${BURST}`,
-      { polling: 'raf', timeout: 120_000 },
-    );
-    const burst = (performance.now() - burstStart) / BURST;
-    const shown = await page.$$eval('page-chat chat-bubble .content', (els) =>
-      els.map((e) => e.textContent ?? '').filter((t) => t.startsWith('Burst ')).map((t) => Number(t.slice(6))),
-    );
-    const inOrder = shown.every((n, i) => i === 0 || n === shown[i - 1] + 1) && shown[shown.length - 1] === BURST;
-    await leaveChat(page);
-    await page.waitForTimeout(1000);
-    const batches = control.requests().filter((r) => r.method === 'POST' && r.path === '/chats/read');
-    const receipts = batches.flatMap((r) => (r.body as { chatmessageId: number }[]).map((x) => x.chatmessageId));
-    const complete = receipts.length === BURST && receipts.every((id, i) => id === firstId + i + 1);
-    if (!inOrder || !complete) console.log(`Burst: in order ${inOrder}, receipts complete ${complete} (${receipts.length})`);
-
-    // The overview takes live messages in chats all over its list.
-    const partners = data.chats
-      .filter((c) => !c.group && c.participantIds.includes(relationId) && c.id !== long.id)
-      .map((c) => ({ chatId: c.id, sender: c.participantIds.find((p) => p !== relationId)! }));
-    const overviewStart = performance.now();
-    for (let n = 1; n <= OVERVIEW_MESSAGES; n++) {
-      const { chatId, sender } = partners[(n * 37) % partners.length];
-      control.emitSocketEvent({
-        event: `application.${applicationId}.chats.${chatId}`,
-        payload: payload(chatId, firstId + BURST + n, sender, relationId, `Overzicht ${n}`),
-        relationIds: [relationId],
-      });
-    }
-    await page.waitForFunction(
-      (text) => document.querySelector('page-chats chat-row .preview')?.textContent === text,
-      `Overzicht ${OVERVIEW_MESSAGES}`,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const overview = (performance.now() - overviewStart) / OVERVIEW_MESSAGES;
-
-    await page.locator('page-chats ion-searchbar input').click();
-    const keys = ['j', 'a', 'n', 'Backspace', 'Backspace', 'Backspace', 'd', 'e', ' ', 'v', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
-    const search = await typeAndMeasure(page, [...keys, ...keys]);
-    await page.context().close();
-
+    const member = ctx.signIn();
+    const chats = chatsOf(ctx, member);
+    const app = await appFigures(ctx, member, chats);
+    const floor = await floorFigures(ctx, member, chats);
+    const burstFloor = { label: `${BURST} plain rows as they arrive`, value: floor.burst };
+    const searchFloor = { label: `${CHATS} plain rows, those in view`, value: percentile(floor.search.times, 95) };
+    const unfollowed = (s: { followed: boolean }) => (s.followed ? undefined : 'the list did not follow the text');
     return [
-      { name: `open a chat of ${HISTORY} messages`, value: median(opens), unit: 'ms', goal: 300 },
-      { name: 'typing in that chat, keystroke to paint (p95)', value: percentile(typing, 95), unit: 'ms', goal: 16 },
-      { name: `burst of ${BURST} live messages, per message`, value: burst, unit: 'ms', goal: 2 },
-      { name: 'burst: receipt batches at the platform (200 expected)', value: batches.length, unit: complete && inOrder ? 'batches' : 'batches LOST' },
-      { name: `overview of ${CHATS} chats, per live message`, value: overview, unit: 'ms', goal: 5 },
-      { name: `overview of ${CHATS} chats, search per keystroke (p95)`, value: percentile(search, 95), unit: 'ms', goal: 50 },
+      {
+        name: `open a chat of ${HISTORY} messages`,
+        value: median(app.opens),
+        floor: { label: 'newest 40 plain bubbles', value: median(floor.opens) },
+        unit: 'ms',
+        goal: { ratio: 2 },
+        memory: { app: app.chatMemory, floor: floor.chatMemory },
+      },
+      {
+        name: 'typing in that chat, keystroke to paint (p95)',
+        value: percentile(app.typing, 95),
+        floor: { label: 'Ionic text area under 60 rows', value: percentile(floor.ionicTyping, 95) },
+        unit: 'ms',
+        goal: { ratio: 1.3 },
+      },
+      {
+        name: 'typing floor: a plain text area under 60 plain rows (p95)',
+        value: percentile(floor.plainTyping, 95),
+        unit: 'ms',
+      },
+      {
+        name: `burst of ${BURST} live messages, per message`,
+        value: app.burst,
+        floor: burstFloor,
+        unit: 'ms',
+        goal: { ratio: 2 },
+        broken: app.burstBroken,
+      },
+      {
+        name: 'burst: receipt batches at the platform',
+        value: app.batches,
+        unit: 'batches',
+        goal: { exactly: BURST / 5 },
+        broken: app.burstBroken,
+      },
+      {
+        name: `overview of ${CHATS} chats, per live message`,
+        value: app.overview,
+        floor: burstFloor,
+        unit: 'ms',
+        goal: { ratio: 2 },
+        memory: { app: app.overviewMemory, floor: floor.listMemory },
+      },
+      {
+        name: `overview of ${CHATS} chats, search per keystroke (p95)`,
+        value: percentile(app.search.times, 95),
+        floor: searchFloor,
+        unit: 'ms',
+        goal: { ratio: 2, max: 50 },
+        broken: unfollowed(app.search) ?? (floor.search.followed ? undefined : 'the floor did not follow the text'),
+      },
     ];
   } finally {
     control.reset();

@@ -1,5 +1,6 @@
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../../platform/src/seed';
-import { BenchContext, Row, median } from '../context';
+import { BenchContext, median } from '../context';
+import type { Row } from '../table';
 
 /** From the tap on "Inloggen" in the sign-in form to the tab shell's tab bar on screen. */
 async function signInToShell(ctx: BenchContext): Promise<number> {

@@ -1,10 +1,14 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { BenchContext, Row, median } from '../context';
+import { BenchContext, median } from '../context';
+import type { Row } from '../table';
+
+const RUNS = 7;
+const START_GOAL = { ratio: 1.15 };
 
 /** Scripts the browser loads before the first screen: the entry and what index.html preloads. */
-function initialScripts(folder: string): string[] {
+export function initialScripts(folder: string): string[] {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
   const names = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const seen = new Set<string>();
@@ -28,32 +32,35 @@ function scriptSize(folder: string): { raw: number; gzip: number } {
     raw += statSync(file).size;
     gzip += gzipSync(readFileSync(file)).length;
   }
-  return { raw, gzip };
+  return { raw: raw / 1024, gzip: gzip / 1024 };
 }
 
-async function firstScreen(ctx: BenchContext, url: string, selector: string): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < 5; run++) {
+/** From the start of the navigation to the first screen on view, the app and the blank app in turn. */
+async function firstScreens(ctx: BenchContext): Promise<{ app: number; blank: number }> {
+  const app: number[] = [];
+  const blank: number[] = [];
+  const load = async (url: string, selector: string, into: number[]) => {
     const page = await ctx.page();
     await page.goto(url + '/', { waitUntil: 'commit' });
     await page.locator(selector).first().waitFor({ state: 'visible' });
-    times.push(await page.evaluate(() => performance.now()));
+    into.push(await page.evaluate(() => performance.now()));
     await page.context().close();
+  };
+  for (let run = 0; run < RUNS; run++) {
+    await load(ctx.appUrl, 'openingscreen-page ion-content', app);
+    await load(ctx.blankUrl, '.blank-screen', blank);
   }
-  return median(times);
+  return { app: median(app), blank: median(blank) };
 }
 
 export async function startupRows(ctx: BenchContext): Promise<Row[]> {
   const app = scriptSize('dist/tolmer/browser');
   const blank = scriptSize('dist/blank-tabs/browser');
+  const screens = await firstScreens(ctx);
+  const floor = (value: number) => ({ label: 'blank Ionic tabs app', value });
   return [
-    { name: 'initial JavaScript (raw)', value: app.raw / 1024, blank: blank.raw / 1024, unit: 'kB' },
-    { name: 'initial JavaScript (gzip)', value: app.gzip / 1024, blank: blank.gzip / 1024, unit: 'kB' },
-    {
-      name: 'load to first screen',
-      value: await firstScreen(ctx, ctx.appUrl, 'openingscreen-page ion-content'),
-      blank: await firstScreen(ctx, ctx.blankUrl, '.blank-screen'),
-      unit: 'ms',
-    },
+    { name: 'initial JavaScript (raw)', value: app.raw, floor: floor(blank.raw), unit: 'kB', goal: START_GOAL },
+    { name: 'initial JavaScript (gzip)', value: app.gzip, floor: floor(blank.gzip), unit: 'kB', goal: START_GOAL },
+    { name: 'load to first screen', value: screens.app, floor: floor(screens.blank), unit: 'ms', goal: START_GOAL },
   ];
 }

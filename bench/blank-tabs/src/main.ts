@@ -1,22 +1,17 @@
 // A blank Ionic tabs app: the yardstick the benchmark compares the real app with.
 import { Component, enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import {
-  IonApp, IonContent, IonHeader, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs, provideIonicAngular } from '@ionic/angular';
+import { TabPage } from './tab-page';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonApp, IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, TabPage],
   template: `
     <ion-app>
       <ion-tabs>
         @for (tab of tabs; track tab) {
-          <ion-tab [tab]="tab">
-            <ion-header><ion-toolbar><ion-title>{{ tab }}</ion-title></ion-toolbar></ion-header>
-            <ion-content class="blank-screen">{{ tab }}</ion-content>
-          </ion-tab>
+          <ion-tab [tab]="tab"><tab-page [tab]="tab" /></ion-tab>
         }
         <ion-tab-bar slot="bottom">
           @for (tab of tabs; track tab) {

@@ -2,8 +2,6 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfC
 import { NgModule, provideAppInitializer, inject } from '@angular/core';
 // Deep imports on the start-up path: the package's barrel would pull every Ionic component into it.
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { DirectivesModule } from '../components/directives.module';
-import { FormattersModule } from '../components/formatters.module';
 import { PHONE_PROVIDERS } from '../services/phone/phone.providers';
 import { StoredRecords } from '../services/stored-records';
 import { SCREEN_HARNESS_PROVIDERS } from './screen-harness';
@@ -12,7 +10,6 @@ import { TOOLKIT_SETTINGS } from './toolkit-settings';
 
 /** The root registrations: services, the request chain, the toolkit's settings, the phone. */
 @NgModule({
-  imports: [DirectivesModule, FormattersModule],
   providers: [
     provideIonicAngular({ ...TOOLKIT_SETTINGS, useSetInputAPI: true }),
     // The standard XSRF step first; it leaves the API's absolute addresses alone.

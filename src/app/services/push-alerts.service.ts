@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { PushMessaging, PushNotification } from './phone/push-messaging';
 
 export interface PushAlertContent {
@@ -44,7 +44,9 @@ function text(value: unknown): string | undefined {
 @Injectable({ providedIn: 'root' })
 export class PushAlertsService {
   private readonly push = inject(PushMessaging);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(EnvironmentInjector);
+  /** The alert code is fetched with the first message, so it stays off the start path. */
+  private alerts?: Promise<AlertController>;
 
   start(): void {
     this.push.onMessage((message) => void this.show(message));
@@ -57,10 +59,23 @@ export class PushAlertsService {
         return;
       }
       // Ionic renders alert texts as text (its HTML templates are off), so push texts never become markup.
-      const alert = await this.alerts.create({ ...pushAlertContent(message ?? {}), buttons: ['Gereed'] });
+      const alerts = await this.alertController();
+      const alert = await alerts.create({ ...pushAlertContent(message ?? {}), buttons: ['Gereed'] });
       await alert.present();
     } catch (error) {
       console.log('Pushbericht niet getoond:', error instanceof Error ? error.message : error);
     }
+  }
+
+  private alertController(): Promise<AlertController> {
+    this.alerts ??= import('@ionic/angular/alert-controller').then(
+      ({ AlertController }) => this.injector.get(AlertController),
+      (error: unknown) => {
+        // A fetch that failed is tried again with the next message.
+        this.alerts = undefined;
+        throw error;
+      },
+    );
+    return this.alerts;
   }
 }

@@ -1,5 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Config } from '../../../app/config';
 import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
