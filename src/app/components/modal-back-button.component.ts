@@ -16,7 +16,7 @@ addIcons({ 'arrow-back': arrowBack });
   template: `
     <ion-buttons>
       <ion-button class="back" aria-label="Terug" (click)="back.emit()">
-        <ion-icon slot="icon-only" name="arrow-back" />
+        <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
       </ion-button>
     </ion-buttons>
   `,

@@ -6,13 +6,16 @@ import { RelationPictureComponent } from '../shared/relation-picture.component';
 
 /**
  * One chat of the overview. The records are changed in place by live messages, so the page hands
- * a stamp along that moves whenever its record did; the row recomputes only then.
+ * a stamp along that moves whenever its record did; the row recomputes only then. Each row is an
+ * item of the overview's list; the page tells screen readers its place among all chats, since only
+ * the first of them are on screen until the member scrolls on.
  */
 @Component({
   selector: 'chat-row',
   imports: [FormattersModule, RelationPictureComponent],
   templateUrl: './chat-row.component.html',
   styleUrl: './chat-row.component.scss',
+  host: { role: 'listitem' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatRowComponent {
