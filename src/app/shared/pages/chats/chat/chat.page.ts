@@ -6,7 +6,7 @@ import { errorText } from '../../../../services/error-text';
 import { ChatScreen, listOf } from '../shared/chat-screen';
 import { ChatScreenLayoutComponent } from '../shared/chat-screen-layout.component';
 import { liveMessage } from '../shared/live-message';
-import { ReceiptOutbox, ReceiptQueue } from '../shared/receipt-queue';
+import { ReceiptQueue } from '../shared/receipt-queue';
 import { hasText } from '../shared/message-text';
 import { ChatBubbleComponent } from './chat-bubble.component';
 
@@ -34,7 +34,6 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   protected readonly partnerPicture = computed(() => pictureUrl(this.chat()?.recipient?.relation?.file, '200x200'));
 
   private readonly receipts = new ReceiptQueue();
-  private readonly outbox = new ReceiptOutbox((batch) => this.sendReceipts(batch));
   /** Live messages that came before the chat itself. */
   private early: Chatmessage[] = [];
   private readonly onNewMessage = (payload: unknown) => this.eventNewMessage(payload);
@@ -53,14 +52,12 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   }
 
   override ionViewWillLeave(): void {
-    this.outbox.flush();
     for (const batch of this.receipts.drain()) this.sendReceipts(batch);
     super.ionViewWillLeave();
     this.events.unsubscribe('chat:newmessage', this.onNewMessage);
   }
 
   override ngOnDestroy(): void {
-    this.outbox.flush();
     this.events.unsubscribe('chat:newmessage', this.onNewMessage);
     super.ngOnDestroy();
   }
@@ -83,7 +80,7 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
 
   readMessage(message: Chatmessage, chat: ChatDetail): void {
     const batch = this.receipts.add(readReceipt(chat.id, message.id, new Date()));
-    if (batch) this.outbox.add(batch);
+    if (batch) this.sendReceipts(batch);
   }
 
   setMessagesAsRead(): void {

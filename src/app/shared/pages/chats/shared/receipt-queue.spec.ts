@@ -1,5 +1,5 @@
 import { ReadReceipt } from '../../../../services/api/bodies';
-import { ReceiptOutbox, ReceiptQueue } from './receipt-queue';
+import { ReceiptQueue } from './receipt-queue';
 
 const receipt = (n: number): ReadReceipt => ({ chatId: 1, chatmessageId: n, readTime: `t${n}` });
 const ids = (batch: ReadReceipt[] | undefined) => batch?.map((r) => r.chatmessageId);
@@ -47,59 +47,5 @@ describe('ReceiptQueue', () => {
     queue.add(receipt(6));
     queue.putBack([7, 8].map(receipt));
     expect(queue.drain().map(ids)).toEqual([[7, 8, 6]]);
-  });
-});
-
-describe('ReceiptOutbox', () => {
-  /** An outbox whose waiting tasks the test runs itself; returns the batches sent, as ids. */
-  function outbox() {
-    const sent: unknown[] = [];
-    const waiting: (() => void)[] = [];
-    const box = new ReceiptOutbox(
-      (batch) => sent.push(ids(batch)),
-      (task) => {
-        waiting.push(task);
-        return () => waiting.splice(waiting.indexOf(task) >>> 0, 1);
-      },
-    );
-    return { box, sent, waiting, runWaiting: () => waiting.splice(0).forEach((task) => task()) };
-  }
-
-  it('holds batches until the page has time, then sends them in order with one wait', () => {
-    const { box, sent, waiting, runWaiting } = outbox();
-    box.add([receipt(1), receipt(2)]);
-    box.add([receipt(3)]);
-    expect(sent).toEqual([]);
-    expect(waiting).toHaveLength(1);
-    runWaiting();
-    expect(sent).toEqual([[1, 2], [3]]);
-    box.add([receipt(4)]);
-    runWaiting();
-    expect(sent).toEqual([[1, 2], [3], [4]]);
-  });
-
-  it('sends everything at once when flushed, and nothing twice', () => {
-    const { box, sent, waiting, runWaiting } = outbox();
-    box.add([receipt(1)]);
-    box.flush();
-    expect(sent).toEqual([[1]]);
-    expect(waiting).toHaveLength(0);
-    runWaiting();
-    box.flush();
-    expect(sent).toEqual([[1]]);
-  });
-
-  it('where nothing can wait, every batch goes at once', () => {
-    const sent: unknown[] = [];
-    const box = new ReceiptOutbox(
-      (batch) => sent.push(ids(batch)),
-      (task) => {
-        task();
-        return () => undefined;
-      },
-    );
-    box.add([receipt(1)]);
-    box.add([receipt(2)]);
-    expect(sent).toEqual([[1], [2]]);
   });
 });

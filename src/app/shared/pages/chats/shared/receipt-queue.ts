@@ -1,5 +1,4 @@
 import { ReadReceipt } from '../../../../services/api/bodies';
-import { inBackground } from './in-background';
 
 /** The platform takes at most this many receipts per request. */
 export const RECEIPT_BATCH = 5;
@@ -38,36 +37,5 @@ export class ReceiptQueue {
   /** A failed batch goes back before everything queued since. */
   putBack(batch: readonly ReadReceipt[]): void {
     this.queue = [...batch, ...this.queue];
-  }
-}
-
-/**
- * Batches already made up, sent in order once the page has time for them: a request costs more
- * than showing a message, so a burst of live messages is shown first and its receipts follow.
- * `flush` sends everything at once, for leaving the page.
- */
-export class ReceiptOutbox {
-  private batches: ReadReceipt[][] = [];
-  private cancel?: () => void;
-
-  constructor(
-    private readonly send: (batch: ReadReceipt[]) => void,
-    private readonly later: (task: () => void) => () => void = inBackground,
-  ) {}
-
-  add(batch: ReadReceipt[]): void {
-    this.batches.push(batch);
-    if (this.cancel) return;
-    const cancel = this.later(() => this.flush());
-    // Where nothing can wait, the batch has gone already and the next one asks again.
-    if (this.batches.length) this.cancel = cancel;
-  }
-
-  flush(): void {
-    this.cancel?.();
-    this.cancel = undefined;
-    const batches = this.batches;
-    this.batches = [];
-    for (const batch of batches) this.send(batch);
   }
 }
