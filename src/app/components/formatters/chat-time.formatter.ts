@@ -7,6 +7,8 @@ import { dutch, parsePlatformDate } from './platform-date';
  * full date. A message the member has just sent carries no date yet, so a missing date counts as now.
  */
 export function chatTime(value: unknown, now: Date = new Date()): string {
+  const quick = timeToday(value, now);
+  if (quick !== undefined) return quick;
   const current = dutch(now);
   const sent =
     value === null || value === undefined || value === '' ? current : parsePlatformDate(value);
@@ -21,6 +23,26 @@ export function chatTime(value: unknown, now: Date = new Date()): string {
   // Days counted on the wall clock, so a change to or from summer time moves no boundary by an hour.
   if (current.diff(sent, 'day', true) <= 6) return capitalise(sent.format('dddd HH:mm'));
   return sent.format('DD MMMM YYYY HH:mm');
+}
+
+const TODAY_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The time of a platform date of today, straight from its text: most chat messages are of today,
+ * and a chat of live messages shows hundreds of them. Anything else, and a time that the clock
+ * skips (summer time), goes the long way.
+ */
+function timeToday(value: unknown, now: Date): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const parts = TODAY_TIME.exec(value);
+  if (!parts) return undefined;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
+  if (year !== now.getFullYear() || month !== now.getMonth() + 1 || day !== now.getDate()) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const sent = new Date(year, month - 1, day, hour, minute, second);
+  if (sent.getHours() !== hour || sent.getMinutes() !== minute) return undefined;
+  return `${two(hour)}:${two(minute)}`;
 }
 
 function capitalise(text: string): string {
