@@ -25,24 +25,26 @@ export function chatTime(value: unknown, now: Date = new Date()): string {
   return sent.format('DD MMMM YYYY HH:mm');
 }
 
-const TODAY_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The time of a platform date of today, straight from its text: most chat messages are of today,
- * and a chat of live messages shows hundreds of them. Anything else, and a time that the clock
- * skips (summer time), goes the long way.
+ * The time of a platform date from today on, straight from its text: most chat messages are of
+ * today, and a chat of live messages shows hundreds of them. Anything else, and a time that the
+ * clock skips (summer time), goes the long way.
  */
 function timeToday(value: unknown, now: Date): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const parts = TODAY_TIME.exec(value);
+  const parts = DATE_TIME.exec(value);
   if (!parts) return undefined;
   const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
-  if (year !== now.getFullYear() || month !== now.getMonth() + 1 || day !== now.getDate()) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const sent = new Date(year, month - 1, day, hour, minute, second);
-  if (sent.getHours() !== hour || sent.getMinutes() !== minute) return undefined;
-  return `${two(hour)}:${two(minute)}`;
+  const asWritten =
+    sent.getFullYear() === year && sent.getMonth() === month - 1 && sent.getDate() === day &&
+    sent.getHours() === hour && sent.getMinutes() === minute;
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return asWritten && sent >= midnight ? `${two(hour)}:${two(minute)}` : undefined;
 }
 
 function capitalise(text: string): string {
