@@ -111,3 +111,36 @@ test('a member who scrolled back stays at that place while the photos load', asy
   await settle(page);
   expect(await scrollTop()).toBe(before);
 });
+
+test.describe('a chat that was closed', () => {
+  for (const [partner, screen] of [
+    ['Pieter', 'page-chat'],
+    ['Projectgroep Havenkade', 'group-page-chat'],
+  ] as const) {
+    test(`${partner}: its history is let go of once the member goes back`, async ({ page, launch, platform }) => {
+      const session = await launchSignedIn(page, launch, platform, { member: 'sander', applicationKey: 'tolmergroep' });
+      const chat = platform.data.chats.find(
+        (c) =>
+          c.participantIds.includes(session.user.relationId!) &&
+          (c.group ? c.group.name === partner : platform.data.members.some((m) => m.firstname === partner && c.participantIds.includes(m.relationId))),
+      )!;
+      // Only the chat's own list of messages holds its oldest message, long before those on screen.
+      const marker = `Oudste bericht ${chat.id} ${Date.now()}`;
+      chat.messages[0].content = marker;
+      await openMessagesTab(page);
+      await row(page, chat.id).click();
+      await expect(page.locator(screen)).toBeVisible();
+      await page.locator(`${screen} ion-button.back`).click();
+      await expect(page.locator(screen)).toHaveCount(0);
+      await settle(page);
+
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('HeapProfiler.enable');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const chunks: string[] = [];
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      expect(chunks.join('').includes(marker)).toBe(false);
+    });
+  }
+});
