@@ -57,6 +57,22 @@ test.describe('chat overview', () => {
     }
   });
 
+  test('a long list by keyboard: tabbing on reaches the chats beyond those first on screen', async ({ page, launch, platform }) => {
+    platform.control.reset({ chats: 60 });
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    const total = platform.data.chats.filter((c) => c.participantIds.includes(session.user.relationId!)).length;
+    const rows = page.locator('page-chats ion-list chat-row');
+    expect(await rows.count()).toBeLessThan(total);
+    const focused = page.locator('page-chats chat-row:has(.item:focus)');
+    await rows.first().locator('.item').focus();
+    for (let place = 2; place <= 45; place++) {
+      await page.keyboard.press('Tab');
+      await expect(focused).toHaveAttribute('aria-posinset', String(place));
+    }
+    await expect(focused).toHaveAttribute('aria-setsize', String(total));
+  });
+
   test('orders by the last message date, chats without one first', async ({ page, launch, platform }) => {
     const relation = (id: number, firstname: string) => ({ id, firstname, middlename: null, lastname: 'Test', file: null });
     const chat = (id: number, firstname: string, creationdate: string | null) => ({
