@@ -47,9 +47,10 @@ export class ChatScroller {
     if (attached.signal.aborted) return;
     this.element = element;
     element.addEventListener('scroll', () => this.onScroll(element), { passive: true, signal: attached.signal });
+    // The watcher reports once at once, in the rendering step of the next frame, when the new screen
+    // has been laid out anyway; scrolling here would lay the half-built screen out an extra time.
     sizes.observe(rows);
     sizes.observe(element);
-    if (this.bottom) this.scrollDown(element);
   }
 
   toBottom(): void {
