@@ -10,14 +10,15 @@ import { inBackground } from './in-background';
  *
  * A picture is asked for only once the page has nothing more urgent to do: loading one costs more
  * than drawing its row, and a burst of live messages moves dozens of rows through the top of the
- * overview, most of them gone again before the burst ends.
+ * overview, most of them gone again before the burst ends. The picture element itself stands from
+ * the start, so the row is complete and only its picture fills in.
  */
 @Component({
   selector: 'relation-picture',
   template: `
     <span class="avatar" [class.placeholder]="!src() && placeholder()" [style.width.px]="size()" [style.height.px]="size()">
-      @if (loaded(); as address) {
-        <img [src]="address" alt="" [width]="size()" [height]="size()" loading="lazy" decoding="async" />
+      @if (src()) {
+        <img [attr.src]="loaded()" alt="" [width]="size()" [height]="size()" loading="lazy" decoding="async" />
       }
     </span>
   `,
@@ -34,7 +35,7 @@ export class RelationPictureComponent {
   readonly placeholder = input(false);
   readonly size = input(40);
 
-  /** The address the picture element has been given: the row's own, once the page has time. */
+  /** The address the picture element loads: the row's own, once the page has time; none before. */
   protected readonly loaded = signal<string | undefined>(undefined);
 
   constructor() {
