@@ -52,7 +52,10 @@ test.describe('group chat', () => {
     await expect.poll(fromBottom).toBeLessThanOrEqual(1);
 
     // From the back arrow the keyboard goes on to the messages, before the text area.
-    await page.locator('group-page-chat ion-button.back').focus();
+    await expect(page.locator('page-chats')).toBeHidden();
+    const back = page.locator('group-page-chat ion-button.back button');
+    await back.focus();
+    await expect(back).toBeFocused();
     const focusedOnMessages = () => scroll.evaluate((e) => (e.getRootNode() as ShadowRoot).activeElement === e);
     for (let tab = 0; tab < 4 && !(await focusedOnMessages()); tab++) await page.keyboard.press('Tab');
     expect(await focusedOnMessages()).toBe(true);
