@@ -7,7 +7,7 @@ export const LIST_QUIET_MS = 300;
 
 /** The search typed in every list: a name, wiped, a name part with blanks, wiped; twice. */
 const SEARCH = ['j', 'a', 'n', 'Backspace', 'Backspace', 'Backspace', 'd', 'e', ' ', 'v', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
-export const SEARCH_KEYS = [...SEARCH, ...SEARCH];
+const SEARCH_KEYS = [...SEARCH, ...SEARCH];
 /** A list slow enough to take longer than this over the search is timed on its first half-round only. */
 const SEARCH_BUDGET_MS = 30_000;
 

@@ -143,6 +143,8 @@ describe('SocketIoProvider against the test platform', () => {
     const { provider, published } = setUp(platform.control.issueToken(ANNE), applicationId);
     provider.connectSocket();
     await until(() => provider.channelKeys().length === 3);
+    // The channels come with the chat list, which may answer before the socket has opened.
+    await until(() => platform.control.sockets().some((s) => !s.disconnectedAt));
     provider.connectSocket();
     await until(() => platform.control.sockets().filter((s) => s.disconnectedAt).length === 1);
     await until(() => platform.control.sockets().filter((s) => !s.disconnectedAt).length === 1);

@@ -90,9 +90,14 @@ async function appFigures(ctx: BenchContext, member: SignedIn, chats: ReturnType
   await leaveChat(page);
   await page.waitForTimeout(1000);
   const batches = control.requests().filter((r) => r.method === 'POST' && r.path === '/chats/read');
-  const receipts = batches.flatMap((r) => (r.body as { chatmessageId: number }[]).map((x) => x.chatmessageId));
-  const complete = receipts.length === BURST && receipts.every((id, i) => id === FIRST_LIVE_ID + i + 1);
-  const burstBroken = !inOrder ? 'messages out of order or lost' : !complete ? `receipts incomplete (${receipts.length})` : undefined;
+  // Batches travel side by side and may reach the platform in any order; each one holds its receipts in order.
+  const receipts = batches.map((r) => (r.body as { chatmessageId: number }[]).map((x) => x.chatmessageId));
+  const sorted = receipts.flat().sort((a, b) => a - b);
+  const complete =
+    sorted.length === BURST &&
+    sorted.every((id, i) => id === FIRST_LIVE_ID + i + 1) &&
+    receipts.every((batch) => batch.every((id, i) => i === 0 || id > batch[i - 1]));
+  const burstBroken = !inOrder ? 'messages out of order or lost' : !complete ? `receipts lost, twice or out of order (${sorted.length})` : undefined;
 
   // The overview takes live messages in chats all over its list.
   const overviewStart = performance.now();

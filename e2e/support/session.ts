@@ -116,6 +116,20 @@ export async function launchSignedIn(
   return session;
 }
 
+/**
+ * Starts the app with the sign-in a member kept from before choosing an application: the stored
+ * user without a stored application, so the app asks which application to open.
+ */
+export async function launchWithoutApplication(
+  launch: (options?: LaunchOptions) => Promise<void>,
+  platform: Platform,
+  member: DemoMember,
+): Promise<void> {
+  const { user } = await signInAtPlatform(platform, member);
+  clearRequestLog(platform);
+  await launch({ records: { user } });
+}
+
 /** The platform's request log from here on only. */
 function clearRequestLog(platform: Platform): void {
   platform.control.clearRequests();

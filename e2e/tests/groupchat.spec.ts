@@ -47,7 +47,6 @@ test.describe('group chat', () => {
     await row(page, groupChat(platform, 'Projectgroep Havenkade')).click();
     await expect(groupBubbles(page).first()).toBeVisible();
     const scroll = page.locator('group-page-chat ion-content .inner-scroll');
-    await expect(scroll).toHaveAttribute('aria-label', 'Berichten');
     const fromBottom = () => scroll.evaluate((e) => Math.round(e.scrollHeight - e.scrollTop - e.clientHeight));
     await expect.poll(fromBottom).toBeLessThanOrEqual(1);
 
@@ -56,9 +55,9 @@ test.describe('group chat', () => {
     const back = page.locator('group-page-chat ion-button.back button');
     await back.focus();
     await expect(back).toBeFocused();
-    const focusedOnMessages = () => scroll.evaluate((e) => (e.getRootNode() as ShadowRoot).activeElement === e);
-    for (let tab = 0; tab < 4 && !(await focusedOnMessages()); tab++) await page.keyboard.press('Tab');
-    expect(await focusedOnMessages()).toBe(true);
+    const messages = page.getByRole('log', { name: 'Berichten' });
+    for (let tab = 0; tab < 4 && !(await messages.evaluate((e) => e === document.activeElement)); tab++) await page.keyboard.press('Tab');
+    await expect(messages).toBeFocused();
     await page.keyboard.press('PageUp');
     await expect.poll(fromBottom).toBeGreaterThan(100);
   });

@@ -100,31 +100,41 @@ test.describe('resuming a stored sign-in at start', () => {
     });
   }
 
-  test("an own relation that answers after sign-out writes nothing into the next member's record", async ({ page, launch, platform }) => {
-    const { user, application } = await signInAtPlatform(platform, 'anne');
-    // Only the opening screen's load is held; the timeline's, and every later one, go through.
-    let release!: () => void;
-    const released = new Promise<void>((done) => (release = done));
-    let held = false;
-    await page.route('**/api/relation', async (route) => {
-      if (held) return route.continue();
-      held = true;
-      await released;
-      await route.continue().catch(() => undefined);
-    });
-    await launch({ records: { user: { ...user, relationId: undefined, publicUrl: undefined }, application } });
-    await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
-    await signOutInApp(page);
-    await signInWithForm(page, 'sander');
-    const sander = platform.data.members.find((m) => m.email === DEMO_SIGN_INS.sander)!;
-    await expect.poll(async () => ((await storedRecord(page, 'user')) as { relationId?: number }).relationId).toBe(sander.relationId);
+  // At start the opening screen and then the timeline each load the own relation.
+  for (const [whose, heldLoad] of [
+    ["the opening screen's", 0],
+    ["the timeline's", 1],
+  ] as const) {
+    test(`${whose} own relation that answers after sign-out writes nothing into the next member's record`, async ({
+      page,
+      launch,
+      platform,
+    }) => {
+      const { user, application } = await signInAtPlatform(platform, 'anne');
+      // Only that one load is held; the other, and every later one, go through.
+      let release!: () => void;
+      const released = new Promise<void>((done) => (release = done));
+      let loads = 0;
+      await page.route('**/api/relation', async (route) => {
+        if (loads++ !== heldLoad) return route.continue();
+        await released;
+        await route.continue().catch(() => undefined);
+      });
+      await launch({ records: { user: { ...user, relationId: undefined, publicUrl: undefined }, application } });
+      await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+      await expect.poll(() => loads).toBeGreaterThan(heldLoad);
+      await signOutInApp(page);
+      await signInWithForm(page, 'sander');
+      const sander = platform.data.members.find((m) => m.email === DEMO_SIGN_INS.sander)!;
+      await expect.poll(async () => ((await storedRecord(page, 'user')) as { relationId?: number }).relationId).toBe(sander.relationId);
 
-    const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/api/relation') && r.headers()['x-korvan-auth-token'] !== undefined);
-    release();
-    await answered;
-    await settle(page);
-    expect(await storedRecord(page, 'user')).toMatchObject({ relationId: sander.relationId, email: DEMO_SIGN_INS.sander });
-  });
+      const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/api/relation') && r.headers()['x-korvan-auth-token'] !== undefined);
+      release();
+      await answered;
+      await settle(page);
+      expect(await storedRecord(page, 'user')).toMatchObject({ relationId: sander.relationId, email: DEMO_SIGN_INS.sander });
+    });
+  }
 
   const incomplete: [string, unknown][] = [
     ['no stored application', undefined],

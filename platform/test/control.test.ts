@@ -64,6 +64,23 @@ describe('scripted answers', () => {
     expect(answer.body).toEqual({ status: 'success', type: 'password' });
   });
 
+  it('rewrites the JSON of the real answer, but lets a refusal of the route through', async () => {
+    const seen: unknown[] = [];
+    ctx.platform.control.script({
+      method: 'POST',
+      path: '/checkemailaddress',
+      transform: (body) => {
+        seen.push(body);
+        return { ...(body as object), type: 42 };
+      },
+    });
+    const known = await ctx.call('/checkemailaddress', { body: { email: DEMO_SIGN_INS.anne } });
+    expect([known.status, known.body]).toEqual([200, { status: 'success', type: 42 }]);
+    const refused = await ctx.call('/checkemailaddress', { rawBody: '{kapot' });
+    expect([refused.status, refused.body]).toEqual([400, { error: 'Body is geen geldige JSON' }]);
+    expect(seen).toEqual([{ status: 'success', type: 'password' }]);
+  });
+
   it('drops the connection', async () => {
     ctx.platform.control.script({ method: 'GET', path: '/applications', drop: true, times: 1 });
     await expect(ctx.call('/applications')).rejects.toThrow();
@@ -100,5 +117,39 @@ describe('control over HTTP', () => {
     expect((await post('/reset', { members: 300 })).status).toBe(204);
     expect(ctx.platform.data.members.length).toBeGreaterThan(300);
     expect((await ctx.call('/relation', { token, key: TOLMER_KEY })).status).toBe(401);
+  });
+});
+
+describe('texts put into the data', () => {
+  const post = (body: unknown) =>
+    fetch(`${ctx.platform.url}/control/texts`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('replaces a text of a record, also deep inside it, and the API answers with it', async () => {
+    const token = ctx.platform.control.issueToken(DEMO_SIGN_INS.anne);
+    expect((await post({ collection: 'members', id: 105, path: 'lastname', text: '<b>Jong</b>' })).status).toBe(204);
+    ctx.platform.control.setText({ collection: 'chats', id: 3001, path: 'messages.0.content' }, 'Eerste\u202ebericht');
+    ctx.platform.control.setText({ collection: 'detailTypes', path: 'phonenumber.0.name' }, 'Mobiel\u200f');
+    expect((await ctx.call('/relation/105', { token, key: TOLMER_KEY })).body.lastname).toBe('<b>Jong</b>');
+    expect(ctx.platform.data.chats.find((c) => c.id === 3001)!.messages[0]!.content).toBe('Eerste\u202ebericht');
+    expect(ctx.platform.data.detailTypes.phonenumber[0]!.name).toBe('Mobiel\u200f');
+  });
+
+  it.each([
+    ['a record that is not there', { collection: 'members', id: 99999, path: 'lastname' }],
+    ['a field that is not there', { collection: 'members', id: 105, path: 'nickname' }],
+    ['a field that holds no text', { collection: 'members', id: 105, path: 'applicationIds' }],
+    ['a position past the end', { collection: 'chats', id: 3001, path: 'messages.9999.content' }],
+    ['what every object shares', { collection: 'members', id: 105, path: '__proto__.polluted' }],
+    ['an unknown collection', { collection: 'sequences', path: 'member' }],
+  ])('refuses %s and changes nothing', async (_, place) => {
+    const before = JSON.stringify(ctx.platform.data);
+    const answer = await post({ ...place, text: 'x' });
+    expect(answer.status).toBe(400);
+    expect(JSON.stringify(ctx.platform.data)).toBe(before);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@ import { createSeedData, type SeedSize } from '../seed';
 import type { SocketHub, SocketSession } from '../socket/hub';
 import { viewOf, type PlatformState } from '../state';
 import { messageView } from '../views/chats';
+import { setText, type TextPlace } from './texts';
 
 export interface EmitChatMessageInput {
   chatId: number;
@@ -40,6 +41,8 @@ export interface PlatformControl {
   issueToken(email: string): string;
   /** Every token issued since the last reset, so tests can make sure none reaches a log line. */
   issuedTokens(): string[];
+  /** Replaces one text of the data with `text`; fails when the place holds no text. */
+  setText(place: TextPlace, text: string): void;
   /** Fresh demo data (optionally a scaled seed); also forgets tokens, mails, requests, scripts and sockets. */
   reset(seed?: SeedSize): void;
   readonly data: PlatformData;
@@ -85,6 +88,7 @@ export function createControl(state: PlatformState, hub: SocketHub): PlatformCon
       return state.auth.issueToken(member.profileId);
     },
     issuedTokens: () => [...state.auth.tokens.keys()],
+    setText: (place, text) => setText(state.data, place, text),
     reset(seed) {
       replaceData(state.data, createSeedData(seed));
       state.auth.clear();

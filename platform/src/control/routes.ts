@@ -2,6 +2,7 @@ import express, { Router, type NextFunction, type Request, type Response } from 
 import { isRecord } from '../util/http';
 import type { EmitChatMessageInput, EmitSocketEventInput, PlatformControl } from './control';
 import type { ScriptRule } from '../http/recorder';
+import type { TextPlace } from './texts';
 import type { SeedSize } from '../seed';
 
 const LOOPBACK_ADDRESS = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
@@ -46,6 +47,9 @@ export function controlRouter(control: PlatformControl): Router {
   router.get('/tokens', (_req, res) => attempt(res, () => control.issuedTokens()));
   router.post('/tokens', (req, res) =>
     attempt(res, () => ({ token: control.issueToken(String(bodyOf(req)['email'] ?? '')) })),
+  );
+  router.post('/texts', (req, res) =>
+    attempt(res, () => control.setText(bodyOf(req) as unknown as TextPlace, bodyOf(req)['text'] as string)),
   );
   router.post('/reset', (req, res) => attempt(res, () => control.reset(bodyOf(req) as SeedSize)));
   router.get('/data', (_req, res) => attempt(res, () => control.data));

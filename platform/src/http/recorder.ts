@@ -27,6 +27,13 @@ export interface ScriptRule {
   drop?: boolean;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
+  /**
+   * In process only (a function does not travel as JSON): the real route answers and its JSON
+   * value is rewritten by this before it is sent, e.g. with fields left out or of the wrong type.
+   * Only successful answers are rewritten; a refusal of the route goes out as it is. A rewrite
+   * to undefined sends an empty body.
+   */
+  transform?: (body: unknown) => unknown;
 }
 
 interface ActiveScript {
@@ -56,7 +63,15 @@ export function validateScriptRule(value: unknown): ScriptRule {
     throw new Error('"status" ligt tussen 100 en 599');
   if (rule.rawBody !== undefined && typeof rule.rawBody !== 'string')
     throw new Error('"rawBody" is tekst');
+  if (rule.transform !== undefined && typeof rule.transform !== 'function')
+    throw new Error('"transform" is een functie');
   return { ...rule };
+}
+
+/** Lets the route answer as it would and rewrites the JSON value of a successful answer on its way out. */
+function rewriteJson(res: Response, transform: (body: unknown) => unknown): void {
+  const send = res.json.bind(res);
+  res.json = (body: unknown) => send(res.statusCode < 300 ? transform(body) : body);
 }
 
 function pathMatches(pattern: string, path: string): boolean {
@@ -154,6 +169,7 @@ export class RequestRecorder {
         }
         return;
       }
+      if (rule.transform) rewriteJson(res, rule.transform);
     }
     if (unreadable) {
       res.status(400).json({ error: 'Body is geen geldige JSON' });

@@ -141,17 +141,28 @@ export class NavigationService {
   }
 
   /**
-   * Takes the screens directly below the one in front off its stack, one at a time, so that
-   * back leads past them (a finished form and the screen that opened it).
+   * Pushes a screen onto the stack that `from` stands on, whatever tab is in front by now, and
+   * then takes the `below` screens directly beneath the new one off that stack, one at a time,
+   * so that back leads past them (a finished form and the screen that opened it). False, and
+   * nothing opens, when `from` has left its stack or the screen cannot be opened.
    */
-  async removeBelowActive(count: number): Promise<void> {
-    const nav = await this.currentStack();
-    if (!nav) return;
-    for (let removed = 0; removed < count; removed++) {
-      const length = await stackLength(nav);
-      if (length < 2) return;
-      await nav.removeIndex(length - 2, 1);
-    }
+  async pushReplacing<S extends ScreenName>(
+    from: Element,
+    below: number,
+    screen: S,
+    params?: ScreenParams[S],
+  ): Promise<boolean> {
+    const stack = from.closest('ion-nav');
+    if (!stack?.isConnected) return false;
+    const component = await this.resolve(screen);
+    if (!component || !from.isConnected) return false;
+    await stack.push(component, params as object);
+    let fresh = (await stack.getLength()) - 1;
+    for (let step = 0; step < below && fresh > 0; step++) await stack.removeIndex(--fresh, 1);
+    // The toolkit marks a page that can go back when it enters; one left first on its stack
+    // must not keep a back button that leads nowhere.
+    if (fresh === 0) (await stack.getByIndex(0))?.element?.classList.remove('can-go-back');
+    return true;
   }
 
   /** Whether the stack in front can go back (the hardware back button asks this). */
@@ -179,9 +190,3 @@ export class NavigationService {
   }
 }
 
-/** The number of screens on a stack; the toolkit's wrapper does not pass its own count on. */
-async function stackLength(nav: IonNav): Promise<number> {
-  let length = 0;
-  while (await nav.getByIndex(length)) length++;
-  return length;
-}

@@ -3,11 +3,11 @@ import { EMPTY, Observable, Subscription, catchError, from, switchMap, tap } fro
 import { tokenCheck } from '../../services/api/bodies';
 import { ApplicationService } from '../../services/api/application.service';
 import { AuthenticationService } from '../../services/api/authentication.service';
-import { Application, isTrue } from '../../services/api/records';
-import { RelationService } from '../../services/api/relation.service';
+import { Application, isTrue, recordsOf } from '../../services/api/records';
 import { AppEvents } from '../../services/app-events';
 import { errorText } from '../../services/error-text';
 import { NavigationService } from '../../services/navigation.service';
+import { OwnRelationService } from '../../services/own-relation.service';
 import { DeviceIdentity } from '../../services/phone/device-identity';
 import { StoredApplication, StoredRecords } from '../../services/stored-records';
 
@@ -43,7 +43,7 @@ export function isCompleteApplication(application: StoredApplication | null): bo
 export class TokenCheckFlow {
   private readonly authentication = inject(AuthenticationService);
   private readonly applicationService = inject(ApplicationService);
-  private readonly relationService = inject(RelationService);
+  private readonly ownRelation = inject(OwnRelationService);
   private readonly device = inject(DeviceIdentity);
   private readonly records = inject(StoredRecords);
   private readonly events = inject(AppEvents);
@@ -84,8 +84,10 @@ export class TokenCheckFlow {
     const stored = this.records.application();
     if (stored && !isTrue(stored.applicationKey)) this.records.removeApplication();
     return this.applicationService.getApplications().pipe(
-      switchMap((applications) => {
-        if (!Array.isArray(applications)) throw new Error('De lijst met applicaties is geen lijst');
+      switchMap((answer) => {
+        if (!Array.isArray(answer)) throw new Error('De lijst met applicaties is geen lijst');
+        // An entry that is no record is no application to take or to choose.
+        const applications = recordsOf<Application>(answer);
         if (applications.length === 1) {
           this.records.replaceApplication(fromApplication(applications[0]));
           if (screen === 'login') this.records.mergeUser({ applications: 1 });
@@ -125,26 +127,9 @@ export class TokenCheckFlow {
     void this.navigation.setRoot('TabsPage');
   }
 
-  /**
-   * The member's own relation into the stored user; it lands whenever it comes, or not at all
-   * after sign-out: a record signed in anew since carries another token, and another member's
-   * relation id would make that member's own messages look like someone else's. An answer
-   * without an id would erase the id, so it changes nothing, as on the timeline.
-   */
+  /** The member's own relation into the stored user, for the chat screens. */
   loadOwnRelation(): void {
-    const token = this.records.user()?.token;
-    this.relationService.getRelation().subscribe({
-      next: (relation) => {
-        if (this.records.user()?.token !== token) return;
-        if (!relation || typeof relation !== 'object' || relation.id === undefined || relation.id === null) {
-          console.log('Eigen relatie onbruikbaar');
-          return;
-        }
-        const publicUrl: unknown = relation.file?.publicUrl;
-        this.records.mergeUser({ relationId: relation.id, publicUrl: typeof publicUrl === 'string' ? publicUrl : '' });
-      },
-      error: (error: unknown) => console.log('Eigen relatie niet geladen:', errorText(error)),
-    });
+    this.ownRelation.load();
   }
 
   /** Ends every check and lookup still waiting for an answer. */

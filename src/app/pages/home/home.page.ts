@@ -27,13 +27,13 @@ import {
   TimelinePoll,
   sameId,
 } from '../../services/api/records';
-import { RelationService } from '../../services/api/relation.service';
 import { TimelineService } from '../../services/api/timeline.service';
 import { AppEvents } from '../../services/app-events';
 import { errorText } from '../../services/error-text';
 import { NavigationService } from '../../services/navigation.service';
 import { WifiInfo } from '../../services/phone/wifi-info';
 import { SocketIoProvider } from '../../services/socket-io.provider';
+import { OwnRelationService } from '../../services/own-relation.service';
 import { StoredRecords } from '../../services/stored-records';
 import { PageChunks } from './page-chunks';
 import { galleryPhotos } from './rows/row-view';
@@ -88,7 +88,7 @@ function entriesOf(answer: unknown): TimelineItem[] {
 })
 export class HomePage implements OnInit {
   private readonly timelineService = inject(TimelineService);
-  private readonly relationService = inject(RelationService);
+  private readonly ownRelation = inject(OwnRelationService);
   private readonly pollService = inject(PollService);
   private readonly records = inject(StoredRecords);
   private readonly events = inject(AppEvents);
@@ -157,18 +157,7 @@ export class HomePage implements OnInit {
 
   /** Stores the member's own relation id and picture for the chat screens. */
   getRelation(): void {
-    this.relationService.getRelation().subscribe({
-      next: (relation) => {
-        if (!relation || typeof relation !== 'object' || relation.id === undefined || relation.id === null) {
-          console.log('Eigen relatie onleesbaar');
-          return;
-        }
-        const publicUrl = relation.file?.publicUrl;
-        // A sign-out meanwhile removed the stored user; the merge then writes nothing.
-        this.records.mergeUser({ relationId: relation.id, publicUrl: typeof publicUrl === 'string' ? publicUrl : '' });
-      },
-      error: (error: unknown) => console.log('Eigen relatie niet geladen:', errorText(error)),
-    });
+    this.ownRelation.load();
   }
 
   /** The next "Alle" page with the loading indicator: at start and after a refresh. */

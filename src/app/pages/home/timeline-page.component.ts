@@ -18,7 +18,7 @@ import { rowKind } from './rows/row-view';
     @for (item of items(); track $index) {
       @switch (rowKind(item)) {
         @case ('news') {
-          <div class="timeline-row" data-kind="news">
+          <div class="timeline-row" role="listitem" data-kind="news">
             <timeline-news-row
               [item]="asNews(item)"
               (newsitemTapped)="newsitemTapped.emit($event)"
@@ -27,7 +27,7 @@ import { rowKind } from './rows/row-view';
           </div>
         }
         @case ('gallery') {
-          <div class="timeline-row" data-kind="gallery">
+          <div class="timeline-row" role="listitem" data-kind="gallery">
             <timeline-gallery-row
               [item]="asGallery(item)"
               (galleryTapped)="galleryTapped.emit({ itemId: item.id, index: $event })"
@@ -35,7 +35,7 @@ import { rowKind } from './rows/row-view';
           </div>
         }
         @case ('poll') {
-          <div class="timeline-row" data-kind="poll">
+          <div class="timeline-row" role="listitem" data-kind="poll">
             <timeline-poll-row
               [item]="asPoll(item)"
               [voteSent]="votesSent().has('' + item.id)"
@@ -58,7 +58,8 @@ import { rowKind } from './rows/row-view';
       content-visibility: auto;
       contain-intrinsic-size: auto 2000px;
     }
-    /* A list row as the toolkit draws one, kept plain: a thousand of them cost no more than a few. */
+    /* A list row as the toolkit draws one, kept plain: a thousand of them cost no more than a few.
+       The rows sit inside this block's element, so each says itself that it is an item of the list. */
     .timeline-row {
       padding: 0 16px 4px;
       border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, #c8c7cc));

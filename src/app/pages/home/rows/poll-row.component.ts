@@ -41,7 +41,7 @@ import { itemPicture } from './row-view';
           <div class="poll-result">
             <span class="result-title">{{ result.title }}</span>
             <span class="result-share">({{ result.percentage }}%)</span>
-            <ion-progress-bar [value]="result.barValue" />
+            <ion-progress-bar [value]="result.barValue" [attr.aria-label]="result.title" />
           </div>
         }
       </div>

@@ -1,4 +1,4 @@
-import { displayName, isTrue, pictureUrl, sameId } from './helpers';
+import { displayName, isTrue, ownRelationFields, pictureUrl, recordsOf, sameId } from './helpers';
 
 describe('isTrue', () => {
   it.each([
@@ -60,4 +60,30 @@ describe('pictureUrl', () => {
   ] as const)('%s', (_, picture, size, expected) =>
     expect(pictureUrl(picture, size)).toBe(expected),
   );
+});
+
+describe('recordsOf', () => {
+  const record = { id: 1 };
+  it.each([
+    ['a list of records', [record, { id: 2 }], [record, { id: 2 }]],
+    ['null, numbers, texts and lists among them', [null, record, 7, 'x', [record]], [record]],
+    ['no list at all', { 0: record }, []],
+    ['null', null, []],
+  ])('%s', (_, answer, expected) => expect(recordsOf(answer)).toEqual(expected));
+});
+
+describe('ownRelationFields', () => {
+  const file = { publicUrl: 'https://cdn.korvan.nl/f/101.jpg' };
+  it.each([
+    ['id and picture', { id: 101, file }, { relationId: 101, publicUrl: file.publicUrl }],
+    ['no picture', { id: 101, file: null }, { relationId: 101, publicUrl: '' }],
+    [
+      'a picture address that is no text',
+      { id: 101, file: { publicUrl: 4711 } },
+      { relationId: 101, publicUrl: '' },
+    ],
+    ['an id that is text', { id: 'x101', file }, undefined],
+    ['no id', { file }, undefined],
+    ['null', null, undefined],
+  ])('%s', (_, answer, expected) => expect(ownRelationFields(answer)).toEqual(expected));
 });

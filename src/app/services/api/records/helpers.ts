@@ -1,6 +1,6 @@
 import { Id } from './common';
 import { FileRef } from './file';
-import { Relation } from './relation';
+import { OwnRelation, Relation } from './relation';
 
 /**
  * Whether a field counts as set for showing a row, icon or block: empty text, 0, null and a
@@ -60,4 +60,35 @@ export function pictureUrl(
 ): string | undefined {
   const address = file?.publicUrl;
   return typeof address === 'string' && address !== '' ? `${address}?s=${size}` : undefined;
+}
+
+/**
+ * The records of a list answer: entries that are not records (null, a number) are left out, and
+ * an answer that is no list has none. Screens read each entry field by field.
+ */
+export function recordsOf<T extends object>(answer: unknown): T[] {
+  return Array.isArray(answer)
+    ? answer.filter(
+        (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      )
+    : [];
+}
+
+/**
+ * What the member's own relation puts into the stored user: its id, which tells the member's own
+ * chat messages by identity, so only a whole number will do, and the picture address or the empty
+ * text. Undefined for an answer without a usable id, which then changes nothing.
+ */
+export function ownRelationFields(
+  answer: unknown,
+): { relationId: number; publicUrl: string } | undefined {
+  if (!answer || typeof answer !== 'object') return undefined;
+  const relation = answer as Partial<OwnRelation>;
+  if (!Number.isInteger(relation.id)) return undefined;
+  const publicUrl: unknown =
+    relation.file && typeof relation.file === 'object' ? relation.file.publicUrl : undefined;
+  return {
+    relationId: relation.id as number,
+    publicUrl: typeof publicUrl === 'string' ? publicUrl : '',
+  };
 }

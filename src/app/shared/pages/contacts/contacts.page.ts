@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import {
   IonContent,
   IonItemDivider,
-  IonItemGroup,
   IonList,
   IonRefresher,
   IonRefresherContent,
@@ -27,7 +26,6 @@ const REFRESH_DELAY_MS = 2000;
     IonRefresherContent,
     IonSearchbar,
     IonList,
-    IonItemGroup,
     IonItemDivider,
     TopmenuComponent,
     ContactRowComponent,

@@ -5,7 +5,7 @@ import { TopmenuComponent } from '../../../components/topmenu.component';
 import { ApplicationService } from '../../../services/api/application.service';
 import { DocumentService } from '../../../services/api/document.service';
 import { PageService } from '../../../services/api/page.service';
-import { Contentpage, Document } from '../../../services/api/records';
+import { Contentpage, Document, recordsOf } from '../../../services/api/records';
 import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
 import { AppLifecycle } from '../../../services/phone/app-lifecycle';
@@ -40,7 +40,8 @@ export class MenuPage implements OnInit {
   ngOnInit(): void {
     this.getApplications();
     this.pageService.getPages().subscribe({
-      next: (pages) => this.pages.set(Array.isArray(pages) ? pages : undefined),
+      // An entry that is no record is no page to offer.
+      next: (pages) => this.pages.set(Array.isArray(pages) ? recordsOf<Contentpage>(pages) : undefined),
       error: (error: unknown) => console.log('Pagina’s niet geladen:', errorText(error)),
     });
     this.documentService.getDocuments().subscribe({

@@ -3,7 +3,7 @@ import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TopmenuComponent } from '../../../../components/topmenu.component';
 import { fromApplication, TokenCheckFlow } from '../../../../pages/authentication/token-check';
 import { ApplicationService } from '../../../../services/api/application.service';
-import { Application } from '../../../../services/api/records';
+import { Application, recordsOf } from '../../../../services/api/records';
 import { AppEvents } from '../../../../services/app-events';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
@@ -38,7 +38,8 @@ export class ApplicationsPage implements OnInit {
   private getApplications(): void {
     this.applicationService.getApplications().subscribe({
       next: (applications) => {
-        const list = Array.isArray(applications) ? applications : [];
+        // Entries that are no record are left out: the list shows, counts and stores records only.
+        const list = recordsOf<Application>(applications);
         this.applications.set(list);
         this.records.mergeUser({ applications: list.length });
       },

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonTitle } from '@ionic/angular';
 import { ChatmessageSend, ReadReceipt, chatmessageSend, readReceipt } from '../../../../services/api/bodies';
-import { ChatDetail, Chatmessage, displayName, pictureUrl, sameId } from '../../../../services/api/records';
+import { ChatDetail, Chatmessage, displayName, pictureUrl, recordsOf, sameId } from '../../../../services/api/records';
 import { errorText } from '../../../../services/error-text';
-import { ChatScreen, listOf } from '../shared/chat-screen';
+import { ChatScreen } from '../shared/chat-screen';
 import { ChatScreenLayoutComponent } from '../shared/chat-screen-layout.component';
 import { liveMessage } from '../shared/live-message';
 import { ReceiptQueue } from '../shared/receipt-queue';
@@ -65,7 +65,7 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   getChat(): void {
     if (this.chatId === undefined) return;
     this.load(this.chatmessageService.getChat(this.chatId), 'Chat', (chat) => {
-      chat.messages = listOf(chat.messages);
+      chat.messages = recordsOf<Chatmessage>(chat.messages);
       this.chat.set(chat);
       this.showHistory(chat.messages, chat.id);
       this.takeEarlyMessages(chat);

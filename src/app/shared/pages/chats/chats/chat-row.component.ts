@@ -6,15 +6,14 @@ import { RelationPictureComponent } from '../shared/relation-picture.component';
 
 /**
  * One chat of the overview. The records are changed in place by live messages, so the page hands
- * a stamp along that moves whenever its record did; the row recomputes only then. Each row is an
- * item of the overview's list; the page tells screen readers its place among all chats, since only
- * the first of them are on screen until the member scrolls on.
+ * a stamp along that moves whenever its record did; the row recomputes only then.
  */
 @Component({
   selector: 'chat-row',
   imports: [FormattersModule, RelationPictureComponent],
   templateUrl: './chat-row.component.html',
   styleUrl: './chat-row.component.scss',
+  // The rows stand inside their own elements in the overview's list: each says it is an item of it.
   host: { role: 'listitem' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { IonTitle } from '@ionic/angular';
 import { GroupchatmessageSend, groupchatmessageSend } from '../../../../services/api/bodies';
-import { Chatmessage, Groupchat, pictureUrl } from '../../../../services/api/records';
+import { Chatmessage, Groupchat, pictureUrl, recordsOf } from '../../../../services/api/records';
 import { errorText } from '../../../../services/error-text';
-import { ChatScreen, listOf } from '../shared/chat-screen';
+import { ChatScreen } from '../shared/chat-screen';
 import { ChatScreenLayoutComponent } from '../shared/chat-screen-layout.component';
 import { hasText } from '../shared/message-text';
 import { GroupBubbleComponent } from './group-bubble.component';
@@ -33,7 +33,7 @@ export class GroupChatPage extends ChatScreen<ShownMessage> implements OnInit {
     const chatId = this.chatId;
     if (chatId === undefined) return;
     this.load(this.chatmessageService.getGroupChat(chatId), 'Groepschat', (groupchat) => {
-      groupchat.groupchat_messages = listOf(groupchat.groupchat_messages);
+      groupchat.groupchat_messages = recordsOf<Chatmessage>(groupchat.groupchat_messages);
       this.groupchat.set(groupchat);
       // Only now has the member seen the messages the badge counted.
       this.showHistory(groupchat.groupchat_messages, chatId);

@@ -23,17 +23,6 @@ import { ChatScroller } from './chat-scroller';
 import { HistoryWindow } from './history-window';
 
 /**
- * The messages scroll on their own, inside the toolkit's content: a keyboard reaches them to scroll
- * through the history (a group chat's plain messages hold nothing else to tab to), and a screen
- * reader names the area.
- */
-function labelMessages(scroll: HTMLElement): void {
-  scroll.tabIndex = 0;
-  scroll.setAttribute('role', 'region');
-  scroll.setAttribute('aria-label', 'Berichten');
-}
-
-/**
  * The frame both chat screens share: the toolbar with the back arrow, the screen's title and
  * what stands at its end (`toolbarEnd`; a round picture there takes the class `toolbar-picture`),
  * the messages with earlier ones put on screen as the member scrolls back, and the composer. The
@@ -69,7 +58,8 @@ function labelMessages(scroll: HTMLElement): void {
       <ion-infinite-scroll position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
-      <div class="rows" #rows><ng-content /></div>
+      <!-- Focusable, so that a keyboard can reach and scroll the messages; a log, as a chat is. -->
+      <div class="rows" #rows role="log" aria-label="Berichten" tabindex="0"><ng-content /></div>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
@@ -107,9 +97,7 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
   private readonly composer = viewChild.required(ChatComposerComponent);
 
   ngAfterViewInit(): void {
-    const content = this.content().nativeElement as HTMLIonContentElement;
-    void this.scroller.attach(content, this.rows().nativeElement);
-    void content.getScrollElement().then(labelMessages, () => undefined);
+    void this.scroller.attach(this.content().nativeElement as HTMLIonContentElement, this.rows().nativeElement);
   }
 
   /**

@@ -12,11 +12,6 @@ import { ChatScroller } from './chat-scroller';
 import { ChatTabBar } from './chat-tab-bar';
 import { HistoryWindow } from './history-window';
 
-/** A message list from the platform, which may have sent none. */
-export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** What either chat screen shows as a message: at least whose it is. */
 export interface ShownChatMessage {
   sender_id: number;

@@ -1,16 +1,25 @@
 import { Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 
 addIcons({ menu });
 
 /**
- * The list editors' own navigation bar. The app has no side menu, so the toolkit keeps the
- * menu button hidden and the member sees the title, beside the back button when pushed.
+ * The navigation bar of the screens that have one of their own instead of the firm's header
+ * (the list editors, the company and custom-fields screens). The app has no side menu, so the
+ * toolkit keeps the menu button hidden: the member sees the title, beside the back button
+ * whenever the screen was pushed onto a stack.
  */
 @Component({
-  selector: 'list-editor-bar',
+  selector: 'title-bar',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
   template: `
     <ion-header>
@@ -23,7 +32,12 @@ addIcons({ menu });
       </ion-toolbar>
     </ion-header>
   `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
 })
-export class ListEditorBarComponent {
+export class TitleBarComponent {
   readonly title = input.required<string>();
 }
