@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { launchSignedIn } from '../support/session';
+import type { Platform } from '../../platform/src/server';
+import { launchSignedIn, type Session } from '../support/session';
 import { holdRequests, openMessagesTab, row, settle } from '../support/chats';
 
 /** Sander's chats with months of history: one-to-one chats with photos, and group chats. */
@@ -14,6 +15,15 @@ const LONG_CHATS = [
   ['Sponsorcommissie', 'group-page-chat', 'group-bubble'],
 ] as const;
 const OPENINGS = 5;
+
+/** The member's chat with the partner of that first name, or the group of that name. */
+function chatOf(platform: Platform, session: Session, partner: string) {
+  return platform.data.chats.find(
+    (c) =>
+      c.participantIds.includes(session.user.relationId!) &&
+      (c.group ? c.group.name === partner : platform.data.members.some((m) => m.firstname === partner && c.participantIds.includes(m.relationId))),
+  )!;
+}
 
 interface Opening {
   /** Pixels between the newest message and the bottom of the view in each frame whose layout changed. */
@@ -69,11 +79,7 @@ test.describe('opening a chat with a long history', () => {
       platform,
     }) => {
       const session = await launchSignedIn(page, launch, platform, { member: 'sander', applicationKey: 'tolmergroep' });
-      const chat = platform.data.chats.find(
-        (c) =>
-          c.participantIds.includes(session.user.relationId!) &&
-          (c.group ? c.group.name === partner : platform.data.members.some((m) => m.firstname === partner && c.participantIds.includes(m.relationId))),
-      )!;
+      const chat = chatOf(platform, session, partner);
       const newest = chat.messages.at(-1)!.content;
       await openMessagesTab(page);
       const openings: Opening[] = [];
@@ -110,4 +116,33 @@ test('a member who scrolled back stays at that place while the photos load', asy
     .toBe(true);
   await settle(page);
   expect(await scrollTop()).toBe(before);
+});
+
+test.describe('a chat that was closed', () => {
+  for (const [partner, screen] of [
+    ['Pieter', 'page-chat'],
+    ['Projectgroep Havenkade', 'group-page-chat'],
+  ] as const) {
+    test(`${partner}: its history is let go of once the member goes back`, async ({ page, launch, platform }) => {
+      const session = await launchSignedIn(page, launch, platform, { member: 'sander', applicationKey: 'tolmergroep' });
+      const chat = chatOf(platform, session, partner);
+      // Only the chat's own list of messages holds its oldest message, long before those on screen.
+      const marker = `Oudste bericht ${chat.id} ${Date.now()}`;
+      chat.messages[0].content = marker;
+      await openMessagesTab(page);
+      await row(page, chat.id).click();
+      await expect(page.locator(screen)).toBeVisible();
+      await page.locator(`${screen} ion-button.back`).click();
+      await expect(page.locator(screen)).toHaveCount(0);
+      await settle(page);
+
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('HeapProfiler.enable');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const chunks: string[] = [];
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      expect(chunks.join('').includes(marker)).toBe(false);
+    });
+  }
 });

@@ -33,6 +33,46 @@ test.describe('chat overview', () => {
     await expect(row(page, chatWith(platform, session, 'Emma')).locator('.preview')).toHaveText('Emma, stuur je mij de led...');
   });
 
+  test('by keyboard and screen reader: each row is a list item that knows its place among all chats, and opens with Enter or Space', async ({
+    page,
+    launch,
+    platform,
+  }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    const rows = page.locator('page-chats ion-list chat-row');
+    const total = platform.data.chats.filter((c) => c.participantIds.includes(session.user.relationId!)).length;
+    await expect(rows).toHaveCount(total);
+    for (const [i, chatRow] of (await rows.all()).entries()) {
+      await expect(chatRow).toHaveAttribute('role', 'listitem');
+      await expect(chatRow).toHaveAttribute('aria-posinset', String(i + 1));
+      await expect(chatRow).toHaveAttribute('aria-setsize', String(total));
+    }
+    for (const key of ['Enter', ' ']) {
+      await row(page, chatWith(platform, session, 'Jan')).locator('.item').focus();
+      await page.keyboard.press(key);
+      await expect(page.locator('page-chat ion-title')).toHaveText('Jan de Jong');
+      await page.locator('page-chat ion-button.back').click();
+      await expect(page.locator('page-chat')).toHaveCount(0);
+    }
+  });
+
+  test('a long list by keyboard: tabbing on reaches the chats beyond those first on screen', async ({ page, launch, platform }) => {
+    platform.control.reset({ chats: 60 });
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    const total = platform.data.chats.filter((c) => c.participantIds.includes(session.user.relationId!)).length;
+    const rows = page.locator('page-chats ion-list chat-row');
+    expect(await rows.count()).toBeLessThan(total);
+    const focused = page.locator('page-chats chat-row:has(.item:focus)');
+    await rows.first().locator('.item').focus();
+    for (let place = 2; place <= 45; place++) {
+      await page.keyboard.press('Tab');
+      await expect(focused).toHaveAttribute('aria-posinset', String(place));
+    }
+    await expect(focused).toHaveAttribute('aria-setsize', String(total));
+  });
+
   test('orders by the last message date, chats without one first', async ({ page, launch, platform }) => {
     const relation = (id: number, firstname: string) => ({ id, firstname, middlename: null, lastname: 'Test', file: null });
     const chat = (id: number, firstname: string, creationdate: string | null) => ({

@@ -41,6 +41,27 @@ test.describe('group chat', () => {
     await expect(row(page, chatId).locator('.preview')).toHaveText('Concept nieuwsbrief staat...');
   });
 
+  test('the messages can be reached by keyboard and scrolled back through with it', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform, { member: 'sander', applicationKey: 'tolmergroep' });
+    await openMessagesTab(page);
+    await row(page, groupChat(platform, 'Projectgroep Havenkade')).click();
+    await expect(groupBubbles(page).first()).toBeVisible();
+    const scroll = page.locator('group-page-chat ion-content .inner-scroll');
+    const fromBottom = () => scroll.evaluate((e) => Math.round(e.scrollHeight - e.scrollTop - e.clientHeight));
+    await expect.poll(fromBottom).toBeLessThanOrEqual(1);
+
+    // From the back arrow the keyboard goes on to the messages, before the text area.
+    await expect(page.locator('page-chats')).toBeHidden();
+    const back = page.locator('group-page-chat ion-button.back button');
+    await back.focus();
+    await expect(back).toBeFocused();
+    const messages = page.getByRole('log', { name: 'Berichten' });
+    for (let tab = 0; tab < 4 && !(await messages.evaluate((e) => e === document.activeElement)); tab++) await page.keyboard.press('Tab');
+    await expect(messages).toBeFocused();
+    await page.keyboard.press('PageUp');
+    await expect.poll(fromBottom).toBeGreaterThan(100);
+  });
+
   test('the badge stays when the group chat fails to load; a failed send is marked and sent again', async ({ page, launch, platform }) => {
     await launchSignedIn(page, launch, platform);
     await openMessagesTab(page);

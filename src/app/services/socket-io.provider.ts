@@ -7,6 +7,9 @@ import { AppEvents } from './app-events';
 import { errorText } from './error-text';
 import { StoredRecords } from './stored-records';
 
+/** How long further live messages are gathered into one log line. */
+const LOG_GATHER_MS = 500;
+
 /** The socket server's event name of a one-to-one chat. */
 export function channelName(applicationId: number | string, chatId: number | string): string {
   return `application.${applicationId}.chats.${chatId}`;
@@ -29,6 +32,9 @@ export class SocketIoProvider {
   /** Keys "<applicationId>.<chatId>"; a channel is listened on once, whatever the connection. */
   private readonly channels = new Set<string>();
   private readonly onPayload = (payload: unknown) => this.handOn(payload);
+  /** Live messages that came after the last log line, while a burst of them goes on. */
+  private unlogged = 0;
+  private logTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     this.deleteNotusedChats();
@@ -107,8 +113,26 @@ export class SocketIoProvider {
   }
 
   private handOn(payload: unknown): void {
-    console.log('Live chatbericht ontvangen');
+    this.logReceived();
     this.events.publish('chat:newoverviewmessage', payload);
     this.events.publish('chat:newmessage', payload);
+  }
+
+  /**
+   * One log line per message that comes on its own; the messages that follow it within
+   * `LOG_GATHER_MS` are counted into one line after it. A log line costs about as much as showing
+   * the message, and a burst of hundreds would otherwise write hundreds of them.
+   */
+  private logReceived(): void {
+    if (this.logTimer !== undefined) {
+      this.unlogged++;
+      return;
+    }
+    console.log('Live chatbericht ontvangen');
+    this.logTimer = setTimeout(() => {
+      this.logTimer = undefined;
+      if (this.unlogged) console.log(`Nog ${this.unlogged} live chatbericht(en) ontvangen`);
+      this.unlogged = 0;
+    }, LOG_GATHER_MS);
   }
 }

@@ -14,6 +14,7 @@ describe('chatTime', () => {
     ['Sunday, within the week', '2027-01-03 09:00:00', 'Zondag 09:00'],
     ['seven days before', '2026-12-30 10:30:00', '30 december 2026 10:30'],
     ['later today (a slow phone clock)', '2027-01-06 11:00:00', '11:00'],
+    ['a later day (a phone clock days behind)', '2027-01-09 07:45:00', '07:45'],
   ])('%s', (_, sent, shown) => expect(chatTime(sent, WEDNESDAY_1030)).toBe(shown));
 
   it.each([

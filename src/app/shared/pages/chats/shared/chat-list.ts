@@ -112,6 +112,10 @@ export function reorderOne<T extends ChatOverview>(chats: readonly T[], chat: T)
   const from = chats.indexOf(chat);
   if (from < 0) return chats;
   const key = orderKey(chat);
+  // The open chat takes message after message at the top: nothing to move, nothing to copy.
+  const staysAfterPrevious = from === 0 || !before(key, orderKey(chats[from - 1]));
+  const staysBeforeNext = from === chats.length - 1 || !before(orderKey(chats[from + 1]), key);
+  if (staysAfterPrevious && staysBeforeNext) return chats;
   const rest = chats.slice(0, from).concat(chats.slice(from + 1));
   // First place whose chat does not go before this one, then past the chats of equal key that
   // stood before it.

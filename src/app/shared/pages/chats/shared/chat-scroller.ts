@@ -31,16 +31,26 @@ export class ChatScroller {
 
   /** `rows` holds the messages; its height changes with every message and every picture that loads. */
   async attach(content: HTMLIonContentElement, rows: HTMLElement): Promise<void> {
-    const element = await content.getScrollElement();
-    this.element = element;
-    element.addEventListener('scroll', () => this.onScroll(element), { passive: true });
+    // Let go of the page element's listener when the screen goes: the toolkit's swipe-back gesture
+    // keeps the last touch with its path through the closed screen's elements, and the listener would
+    // keep the whole chat with them.
+    const attached = new AbortController();
     const sizes = new ResizeObserver(() => {
-      if (this.bottom) this.scrollDown(element);
+      if (this.bottom && this.element) this.scrollDown(this.element);
     });
+    this.destroyRef.onDestroy(() => {
+      attached.abort();
+      sizes.disconnect();
+      this.element = undefined;
+    });
+    const element = await content.getScrollElement();
+    if (attached.signal.aborted) return;
+    this.element = element;
+    element.addEventListener('scroll', () => this.onScroll(element), { passive: true, signal: attached.signal });
+    // The watcher reports once at once, in the rendering step of the next frame, when the new screen
+    // has been laid out anyway; scrolling here would lay the half-built screen out an extra time.
     sizes.observe(rows);
     sizes.observe(element);
-    this.destroyRef.onDestroy(() => sizes.disconnect());
-    if (this.bottom) this.scrollDown(element);
   }
 
   toBottom(): void {

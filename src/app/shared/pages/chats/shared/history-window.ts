@@ -3,7 +3,7 @@ import { computed, signal } from '@angular/core';
 /** Messages put on screen when a chat opens, and again each time the member scrolls back. */
 export const HISTORY_STEP = 40;
 /** While the member reads at the bottom, older rows beyond this many are taken off the screen. */
-export const MAX_ROWS_AT_BOTTOM = 150;
+export const MAX_ROWS_AT_BOTTOM = 80;
 
 /**
  * The part of a chat's history that is on screen: the newest messages, growing backwards as the

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, signal, untracked } from '@angular/core';
+import { inBackground } from './in-background';
 
 /**
  * The small round picture at the start of a row or bubble. Without an address the frame stays
@@ -6,13 +7,18 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
  * styled like the toolkit's avatar: long lists create many of these, and a fixed size keeps a
  * picture that arrives late from moving the rows. Pictures load and decode after the rows are laid
  * out, so a search that puts new rows on screen paints them without waiting for their pictures.
+ *
+ * A picture is asked for only once the page has nothing more urgent to do: loading one costs more
+ * than drawing its row, and a burst of live messages moves dozens of rows through the top of the
+ * overview, most of them gone again before the burst ends. The picture element itself stands from
+ * the start, so the row is complete and only its picture fills in.
  */
 @Component({
   selector: 'relation-picture',
   template: `
     <span class="avatar" [class.placeholder]="!src() && placeholder()" [style.width.px]="size()" [style.height.px]="size()">
-      @if (src(); as address) {
-        <img [src]="address" alt="" [width]="size()" [height]="size()" loading="lazy" decoding="async" />
+      @if (src()) {
+        <img [attr.src]="loaded()" alt="" [width]="size()" [height]="size()" loading="lazy" decoding="async" />
       }
     </span>
   `,
@@ -28,4 +34,15 @@ export class RelationPictureComponent {
   readonly src = input<string | undefined>();
   readonly placeholder = input(false);
   readonly size = input(40);
+
+  /** The address the picture element loads: the row's own, once the page has time; none before. */
+  protected readonly loaded = signal<string | undefined>(undefined);
+
+  constructor() {
+    effect((onCleanup) => {
+      const address = this.src();
+      if (!address) this.loaded.set(undefined);
+      else if (address !== untracked(this.loaded)) onCleanup(inBackground(() => this.loaded.set(address)));
+    });
+  }
 }
