@@ -9,13 +9,32 @@ import { startupRows } from './rows/startup';
 import { timelineRows } from './rows/timeline';
 import { Row, printRows } from './table';
 
-const SUITES: ((ctx: BenchContext) => Promise<Row[]>)[] = [startupRows, signinRows, timelineRows, chatRows, contactRows];
+const SUITES: Record<string, (ctx: BenchContext) => Promise<Row[]>> = {
+  startup: startupRows,
+  signin: signinRows,
+  timeline: timelineRows,
+  chats: chatRows,
+  contacts: contactRows,
+};
+
+/** The suites named after `--only` (comma-separated, e.g. `--only startup,signin`), or all of them. */
+function chosenSuites(args: string[]): ((ctx: BenchContext) => Promise<Row[]>)[] {
+  const at = args.indexOf('--only');
+  if (at < 0) return Object.values(SUITES);
+  const names = (args[at + 1] ?? '').split(',').filter(Boolean);
+  const unknown = names.filter((name) => !(name in SUITES));
+  if (!names.length || unknown.length) {
+    throw new Error(`--only takes one or more of ${Object.keys(SUITES).join(', ')}; got "${args[at + 1] ?? ''}"`);
+  }
+  return names.map((name) => SUITES[name]);
+}
 
 async function main(): Promise<void> {
+  const suites = chosenSuites(process.argv.slice(2));
   const ctx = await BenchContext.start();
   const rows: Row[] = [];
   try {
-    for (const suite of SUITES) rows.push(...(await suite(ctx)));
+    for (const suite of suites) rows.push(...(await suite(ctx)));
   } finally {
     await ctx.close();
   }
