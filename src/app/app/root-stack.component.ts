@@ -6,9 +6,10 @@ import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 defineCustomElement();
 
 /**
- * The root stack: the toolkit's nav element, going back by a swipe from the screen edge, with the
- * delegate that builds the screens' Angular components in it. The stack is the element itself; Ionic's
- * Angular wrapper of it stays off the start (toolkit.providers.ts says why).
+ * The root stack: the toolkit's nav element, with the delegate that builds the screens' Angular
+ * components in it. It goes back by a swipe from the screen edge, as the toolkit's settings have every
+ * stack do. The stack is the element itself; Ionic's Angular wrapper of it stays off the start
+ * (toolkit.providers.ts says why).
  */
 @Component({
   selector: 'ion-nav',
@@ -20,6 +21,5 @@ export class RootStack {
 
   constructor() {
     this.element.delegate = inject(AngularDelegate).create(inject(EnvironmentInjector), inject(Injector));
-    this.element.swipeGesture = true;
   }
 }

@@ -209,6 +209,14 @@ export class NavigationService {
     return top?.element?.tagName.toLowerCase() === TAB_SHELL ? tabNav : this.rootNav;
   }
 
+  /**
+   * Fetches a screen's unit ahead of its opening, when it is likely to open soon; opening it later
+   * takes the same unit. A fetch that fails here is the opening's to report.
+   */
+  prefetch(screen: ScreenName): void {
+    this.resolve(screen).catch(() => undefined);
+  }
+
   /** A modal waits for its element's definition; a fetch that failed is tried again with the next modal. */
   private defineModalElement(): Promise<void> {
     this.modalElement ??= import('@ionic/core/components/ion-modal.js').then(
