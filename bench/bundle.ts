@@ -1,7 +1,7 @@
 // What the initial bundle holds: its largest modules by size, from the production build's stats, beside
 // the same module in the blank Ionic tabs app, so the start path's own cost shows module by module.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { initialScripts } from './rows/startup';
+import { APP_FIRST_SCREEN, startScripts } from './rows/startup';
 
 const SHOWN = 25;
 
@@ -13,10 +13,10 @@ interface Stats {
  * Bytes per source module in the build's initial scripts. The build's last step joins its chunks and
  * shares their bytes out over the modules by proportion, so the shares are scaled to the files' sizes.
  */
-function initialModules(folder: string): Map<string, number> {
+function initialModules(folder: string, firstScreen?: string): Map<string, number> {
   const stats = JSON.parse(readFileSync(`${folder}/stats.json`, 'utf8')) as Stats;
   const modules = new Map<string, number>();
-  for (const script of initialScripts(`${folder}/browser`)) {
+  for (const script of startScripts(folder, firstScreen)) {
     const inputs = Object.entries(stats.outputs[script]?.inputs ?? {});
     const counted = inputs.reduce((sum, [, input]) => sum + input.bytesInOutput, 0);
     const scale = counted ? statSync(`${folder}/browser/${script}`).size / counted : 0;
@@ -32,7 +32,7 @@ export function printInitialBundle(): void {
     console.log('\nNo build stats: build with --stats-json (npm run bench does) to see what the initial bundle holds.');
     return;
   }
-  const app = initialModules('dist/tolmer');
+  const app = initialModules('dist/tolmer', APP_FIRST_SCREEN);
   const blank = initialModules('dist/blank-tabs');
   const total = [...app.values()].reduce((sum, n) => sum + n, 0);
   const largest = [...app.entries()].sort((a, b) => b[1] - a[1]).slice(0, SHOWN);

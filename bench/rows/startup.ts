@@ -1,4 +1,4 @@
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BenchContext, median } from '../context';
@@ -7,13 +7,17 @@ import type { Row } from '../table';
 const RUNS = 7;
 const START_GOAL = { ratio: 1.15 };
 
-/** Scripts the browser loads before the first screen: the entry and what index.html preloads. */
-export function initialScripts(folder: string): string[] {
-  const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+/** The app's first screen: a unit of its own, which the entry fetches before anything shows. */
+export const APP_FIRST_SCREEN = 'src/app/pages/authentication/openingscreen/openingscreen.page.ts';
+
+interface BuildStats {
+  outputs: Record<string, { inputs: Record<string, unknown> }>;
+}
+
+/** The scripts `names` and, transitively, the scripts they import statically. */
+function withStaticImports(folder: string, names: string[]): string[] {
   const seen = new Set<string>();
   const queue = [...names];
-  // The entry's static imports are initial too.
   while (queue.length) {
     const name = queue.shift()!;
     if (seen.has(name)) continue;
@@ -24,11 +28,31 @@ export function initialScripts(folder: string): string[] {
   return [...seen];
 }
 
-function scriptSize(folder: string): { raw: number; gzip: number } {
+/**
+ * Scripts the browser loads before the first screen, in a build folder (its `browser` output and
+ * its `stats.json`): the entry and what index.html preloads, their static imports, and when the
+ * first screen is a unit of its own (`firstScreen`, its source path), that unit and its imports.
+ */
+export function startScripts(build: string, firstScreen?: string): string[] {
+  const folder = join(build, 'browser');
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (firstScreen) {
+    const statsFile = join(build, 'stats.json');
+    if (!existsSync(statsFile)) throw new Error(`${statsFile} missing: build with --stats-json (npm run bench does)`);
+    const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
+    const units = Object.keys(stats.outputs).filter((out) => out.endsWith('.js') && firstScreen in stats.outputs[out].inputs);
+    if (!units.length) throw new Error(`No script of ${build} holds ${firstScreen}`);
+    names.push(...units);
+  }
+  return withStaticImports(folder, names);
+}
+
+function scriptSize(build: string, firstScreen?: string): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const name of initialScripts(folder)) {
-    const file = join(folder, name);
+  for (const name of startScripts(build, firstScreen)) {
+    const file = join(build, 'browser', name);
     raw += statSync(file).size;
     gzip += gzipSync(readFileSync(file)).length;
   }
@@ -54,8 +78,9 @@ async function firstScreens(ctx: BenchContext): Promise<{ app: number; blank: nu
 }
 
 export async function startupRows(ctx: BenchContext): Promise<Row[]> {
-  const app = scriptSize('dist/tolmer/browser');
-  const blank = scriptSize('dist/blank-tabs/browser');
+  const app = scriptSize('dist/tolmer', APP_FIRST_SCREEN);
+  // The blank app's first screen is part of its entry.
+  const blank = scriptSize('dist/blank-tabs');
   const screens = await firstScreens(ctx);
   const floor = (value: number) => ({ label: 'blank Ionic tabs app', value });
   return [

@@ -42,6 +42,27 @@ test.describe('opening screen', () => {
     await expect(page.locator('login')).toBeVisible();
     await expect(page.locator('openingscreen-page')).toHaveCount(1);
   });
+
+  test('a swipe from the screen edge goes back from the sign-in screen to the opening screen', async ({ page, launch }) => {
+    await launch();
+    await page.getByRole('button', { name: 'Inloggen' }).click();
+    const login = page.locator('login');
+    await expect(login).toBeVisible();
+    // The stack takes a swipe once the sign-in screen has come in, and the opening screen is hidden behind it.
+    await expect(page.locator('openingscreen-page')).toHaveClass(/ion-page-hidden/);
+    // A phone's web view has no swipe back through the browser's history; the browser here must not take the swipe.
+    await page.evaluate(() => (document.documentElement.style.overscrollBehaviorX = 'none'));
+    const { width, height } = page.viewportSize()!;
+    const touch = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: height / 2 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(5) });
+    for (let step = 1; step <= 12; step++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(5 + (step * width * 0.8) / 12) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(login).toHaveCount(0);
+    await expect(page.locator('openingscreen-page')).toBeVisible();
+  });
 });
 
 test.describe('resuming a stored sign-in at start', () => {

@@ -1,17 +1,16 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { NgModule, provideAppInitializer, inject } from '@angular/core';
-// Deep imports on the start-up path: the package's barrel would pull every Ionic component into it.
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { PHONE_PROVIDERS } from '../services/phone/phone.providers';
 import { StoredRecords } from '../services/stored-records';
 import { SCREEN_HARNESS_PROVIDERS } from './screen-harness';
 import { TokenInterceptor } from './token.interceptor';
 import { TOOLKIT_SETTINGS } from './toolkit-settings';
+import { provideToolkit } from './toolkit.providers';
 
 /** The root registrations: services, the request chain, the toolkit's settings, the phone. */
 @NgModule({
   providers: [
-    provideIonicAngular({ ...TOOLKIT_SETTINGS, useSetInputAPI: true }),
+    provideToolkit({ ...TOOLKIT_SETTINGS, useSetInputAPI: true }),
     // The standard XSRF step first; it leaves the API's absolute addresses alone.
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }), withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },

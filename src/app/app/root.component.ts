@@ -1,19 +1,19 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { NavigationService } from '../services/navigation.service';
 import { AppLifecycle } from '../services/phone/app-lifecycle';
 import { ScreenName, screenForAddress } from './screens';
+import { RootStack } from './root-stack.component';
 import { RootStartup } from './root-startup';
 
 /** Holds the root stack; the app-wide start work lives in RootStartup. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav #nav [swipeGesture]="true" /></ion-app>`,
+  imports: [IonApp, RootStack],
+  template: `<ion-app><ion-nav /></ion-app>`,
 })
 export class RootComponent implements AfterViewInit {
-  @ViewChild('nav', { static: true }) nav!: IonNav;
+  @ViewChild(RootStack, { static: true }) private rootStack!: RootStack;
 
   /** The first page of the root stack; an address names another one to open alone. */
   readonly rootPage: ScreenName = screenForAddress(window.location.hash) ?? 'OpeningscreenPage';
@@ -21,6 +21,11 @@ export class RootComponent implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly startup = inject(RootStartup);
+
+  /** The root stack, on which the first page stands. */
+  get nav(): HTMLIonNavElement {
+    return this.rootStack.element;
+  }
 
   ngAfterViewInit(): void {
     this.navigation.registerRootStack(this.nav);

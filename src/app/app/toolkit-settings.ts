@@ -1,9 +1,10 @@
 import type { provideIonicAngular } from '@ionic/angular';
 
-type IonicConfig = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
+/** The toolkit's settings, with the Angular ones (`useSetInputAPI`). */
+export type ToolkitConfig = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
 
 /** Back buttons show their arrow only; texts from outside never become markup. */
-export const TOOLKIT_SETTINGS: IonicConfig = {
+export const TOOLKIT_SETTINGS: ToolkitConfig = {
   // Texts of alerts and toasts stay text; nothing from a push message or the platform becomes markup.
   innerHTMLTemplatesEnabled: false,
   backButtonText: '',

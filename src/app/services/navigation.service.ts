@@ -1,10 +1,18 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { DOCUMENT, EnvironmentInjector, Injectable, Injector, Type, inject, signal } from '@angular/core';
+// The delegate and the core controller rather than Ionic's Angular modal controller, which would bring
+// the toolkit's common entry onto the start (app/toolkit.providers.ts says why).
+import { AngularDelegate } from '@ionic/angular/dist/common/providers/angular-delegate';
+import { modalController } from '@ionic/core/components';
 import { SCREENS, ScreenName, ScreenParams } from '../app/screens';
 
 /** Selector of the tab shell's host element, as it stands on the root stack. */
 const TAB_SHELL = 'tabs';
+
+/** A navigation stack: the toolkit's nav element (the root stack) or Ionic's Angular wrapper of one (the tabs). */
+export type NavStack = Pick<
+  HTMLIonNavElement,
+  'setRoot' | 'push' | 'pop' | 'getActive' | 'canGoBack' | 'getLength' | 'removeIndex' | 'getByIndex'
+>;
 
 /**
  * The one way screens open each other: by class name, with named parameters, on the
@@ -13,9 +21,13 @@ const TAB_SHELL = 'tabs';
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  private readonly modals = inject(ModalController);
-  private rootNav?: IonNav;
-  private readonly tabNavs = new Map<string, IonNav>();
+  private readonly delegate = inject(AngularDelegate);
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
+  /** The modal element's code, fetched with the first modal. */
+  private modalElement?: Promise<void>;
+  private rootNav?: NavStack;
+  private readonly tabNavs = new Map<string, NavStack>();
   private activeTab?: string;
 
   /** False while a chat screen hides the tab bar. */
@@ -32,11 +44,11 @@ export class NavigationService {
     document.addEventListener('ionViewWillEnter', (event) => event.target && this.leaving.delete(event.target), true);
   }
 
-  registerRootStack(nav: IonNav): void {
+  registerRootStack(nav: NavStack): void {
     this.rootNav = nav;
   }
 
-  registerTabStack(tab: string, nav: IonNav): void {
+  registerTabStack(tab: string, nav: NavStack): void {
     this.tabNavs.set(tab, nav);
   }
 
@@ -44,7 +56,7 @@ export class NavigationService {
     this.activeTab = tab;
   }
 
-  tabStack(tab: string): IonNav | undefined {
+  tabStack(tab: string): NavStack | undefined {
     return this.tabNavs.get(tab);
   }
 
@@ -85,17 +97,34 @@ export class NavigationService {
   }
 
   async openModal<S extends ScreenName>(screen: S, params?: ScreenParams[S]): Promise<HTMLIonModalElement | undefined> {
-    const component = await this.resolve(screen);
+    // The screen's unit and the modal element's code come in together.
+    const [component] = await Promise.all([this.resolve(screen), this.defineModalElement()]);
     if (!component) return undefined;
-    const modal = await this.modals.create({ component, componentProps: params as Record<string, unknown> });
+    return this.presentModal(component, params as Record<string, unknown>);
+  }
+
+  /** Opens a component that is no screen of its own (the photo gallery) as a modal. */
+  async presentModal(
+    component: Type<unknown>,
+    componentProps?: Record<string, unknown>,
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
+    await this.defineModalElement();
+    const modal = await modalController.create({
+      component,
+      componentProps,
+      cssClass,
+      // The component gets the modal element under `modal`, as with Ionic's Angular modal controller.
+      delegate: this.delegate.create(this.environment, this.injector, 'modal'),
+    });
     await modal.present();
     return modal;
   }
 
   /** Closes the modal in front; with none open (the member closed it already) nothing happens. */
   async closeModal(data?: unknown): Promise<void> {
-    if (!(await this.modals.getTop())) return;
-    await this.modals.dismiss(data);
+    if (!(await modalController.getTop())) return;
+    await modalController.dismiss(data);
   }
 
   /**
@@ -172,12 +201,32 @@ export class NavigationService {
   }
 
   /** The tab's stack while the tab shell is in front; the root stack when something stands above it. */
-  async currentStack(): Promise<IonNav | undefined> {
+  async currentStack(): Promise<NavStack | undefined> {
     if (!this.rootNav) return undefined;
     const tabNav = this.activeTab ? this.tabNavs.get(this.activeTab) : undefined;
     if (!tabNav) return this.rootNav;
     const top = await this.rootNav.getActive();
     return top?.element?.tagName.toLowerCase() === TAB_SHELL ? tabNav : this.rootNav;
+  }
+
+  /**
+   * Fetches a screen's unit ahead of its opening, when it is likely to open soon; opening it later
+   * takes the same unit. A fetch that fails here is the opening's to report.
+   */
+  prefetch(screen: ScreenName): void {
+    this.resolve(screen).catch(() => undefined);
+  }
+
+  /** A modal waits for its element's definition; a fetch that failed is tried again with the next modal. */
+  private defineModalElement(): Promise<void> {
+    this.modalElement ??= import('@ionic/core/components/ion-modal.js').then(
+      ({ defineCustomElement }) => defineCustomElement(),
+      (error: unknown) => {
+        this.modalElement = undefined;
+        throw error;
+      },
+    );
+    return this.modalElement;
   }
 
   private async resolve(screen: ScreenName) {

@@ -55,6 +55,8 @@ export class TokenCheckFlow {
   checkStoredToken(screen: CheckingScreen, destroyRef: DestroyRef): void {
     const token = this.records.user()?.token;
     if (token === null || token === undefined) return;
+    // The tab shell's code comes in while the platform checks the token, not after its answer.
+    this.navigation.prefetch('TabsPage');
     this.track(
       destroyRef,
       from(this.device.uniqueId()).pipe(

@@ -10,7 +10,6 @@ import {
   IonSegment,
   IonSegmentButton,
   IonSpinner,
-  ModalController,
 } from '@ionic/angular';
 import { SCREENS } from '../../app/screens';
 import { TopmenuComponent } from '../../components/topmenu.component';
@@ -93,7 +92,6 @@ export class HomePage implements OnInit {
   private readonly records = inject(StoredRecords);
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(NavigationService);
-  private readonly modals = inject(ModalController);
   private readonly wifi = inject(WifiInfo);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -304,12 +302,11 @@ export class HomePage implements OnInit {
     if (!gallery) return;
     // The slider comes with the gallery, not with the timeline.
     const { PhotoGalleryModal } = await import('./gallery/photo-gallery.modal');
-    const modal = await this.modals.create({
-      component: PhotoGalleryModal,
-      componentProps: { photos: galleryPhotos(gallery), initialSlide: startIndex, closeIcon: 'close' },
-      cssClass: 'photo-gallery',
-    });
-    await modal.present();
+    await this.navigation.presentModal(
+      PhotoGalleryModal,
+      { photos: galleryPhotos(gallery), initialSlide: startIndex, closeIcon: 'close' },
+      'photo-gallery',
+    );
   }
 
   settPollOptionId(optionId: number, itemId: number): void {

@@ -8,10 +8,11 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { register, type SwiperContainer } from 'swiper/element/bundle';
+import { NavigationService } from '../../../services/navigation.service';
 import { GalleryPhoto } from '../rows/row-view';
 
 register();
@@ -31,7 +32,8 @@ export class PhotoGalleryModal {
   readonly initialSlide = input(0);
   readonly closeIcon = input('close');
 
-  private readonly modals = inject(ModalController);
+  private readonly navigation = inject(NavigationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly swiper = viewChild.required<ElementRef<SwiperContainer>>('swiper');
 
   constructor() {
@@ -49,7 +51,7 @@ export class PhotoGalleryModal {
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.navigation.closeModalOf(this.host.nativeElement);
   }
 
   private startIndex(): number {
