@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Relation, TimelineGallery, TimelineItem, TimelineNewsitem, TimelinePoll } from '../../services/api/records';
+import { AuthoredRowComponent } from './rows/authored-row.component';
 import { GalleryRowComponent } from './rows/gallery-row.component';
-import { NewsRowComponent } from './rows/news-row.component';
-import { PollRowComponent } from './rows/poll-row.component';
 import { rowKind } from './rows/row-view';
 
 /**
@@ -11,41 +10,36 @@ import { rowKind } from './rows/row-view';
  */
 @Component({
   selector: 'timeline-page',
-  imports: [NewsRowComponent, GalleryRowComponent, PollRowComponent],
+  imports: [AuthoredRowComponent, GalleryRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'timeline-page' },
   template: `
     @for (item of items(); track $index) {
       @switch (rowKind(item)) {
         @case ('news') {
-          <div class="timeline-row" data-kind="news">
-            <timeline-news-row
-              [item]="asNews(item)"
-              (newsitemTapped)="newsitemTapped.emit($event)"
-              (relationTapped)="relationTapped.emit($event)"
-            />
-          </div>
+          <timeline-news-row
+            [item]="asNews(item)"
+            (newsitemTapped)="newsitemTapped.emit($event)"
+            (relationTapped)="relationTapped.emit($event)"
+          />
         }
         @case ('gallery') {
-          <div class="timeline-row" data-kind="gallery">
-            <timeline-gallery-row
-              [item]="asGallery(item)"
-              (galleryTapped)="galleryTapped.emit({ itemId: item.id, index: $event })"
-            />
-          </div>
+          <timeline-gallery-row
+            [item]="asGallery(item)"
+            (galleryTapped)="galleryTapped.emit({ itemId: item.id, index: $event })"
+          />
         }
         @case ('poll') {
-          <div class="timeline-row" data-kind="poll">
-            <timeline-poll-row
-              [item]="asPoll(item)"
-              [voteSent]="votesSent().has('' + item.id)"
-              (optionChosen)="optionChosen.emit({ itemId: item.id, optionId: $event })"
-              (voteTapped)="voteTapped.emit(item.id)"
-              (relationTapped)="relationTapped.emit($event)"
-            />
-          </div>
+          <timeline-poll-row
+            [item]="asPoll(item)"
+            [voteSent]="votesSent().has('' + item.id)"
+            (optionChosen)="optionChosen.emit({ itemId: item.id, optionId: $event })"
+            (voteTapped)="voteTapped.emit(item.id)"
+            (relationTapped)="relationTapped.emit($event)"
+          />
         }
         @default {
+          <!-- Nothing to show: an empty line that is not announced as an item. -->
           <div class="timeline-row empty-row" data-kind="empty"></div>
         }
       }
@@ -57,16 +51,6 @@ import { rowKind } from './rows/row-view';
       /* Blocks off screen are neither laid out nor painted. */
       content-visibility: auto;
       contain-intrinsic-size: auto 2000px;
-    }
-    /* A list row as the toolkit draws one, kept plain: a thousand of them cost no more than a few. */
-    .timeline-row {
-      padding: 0 16px 4px;
-      border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, #c8c7cc));
-      white-space: normal;
-    }
-    .empty-row {
-      padding: 0;
-      border-bottom: none;
     }
   `,
 })
