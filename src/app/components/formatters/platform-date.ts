@@ -8,6 +8,12 @@ const PLATFORM_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})
 
 /** The platform's date text as a Dutch-locale date, or undefined when it is not a real date of that form. */
 export function parsePlatformDate(value: unknown): Dayjs | undefined {
+  const date = platformDate(value);
+  return date && dutch(date);
+}
+
+/** The platform's date text as a local time, or undefined when it is not a real date of that form. */
+export function platformDate(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
   const parts = PLATFORM_DATE.exec(value.trim());
   if (!parts) return undefined;
@@ -18,7 +24,7 @@ export function parsePlatformDate(value: unknown): Dayjs | undefined {
   // compared: a time in the spring-forward gap is moved on by an hour, which is still the best reading.)
   const sameDay =
     date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return sameDay ? dutch(date) : undefined;
+  return sameDay ? date : undefined;
 }
 
 /** The date in the Dutch locale, without switching the library's global locale for the rest of the app. */
