@@ -35,7 +35,7 @@ import { NavigationService } from '../../services/navigation.service';
 import { WifiInfo } from '../../services/phone/wifi-info';
 import { SocketIoProvider } from '../../services/socket-io.provider';
 import { StoredRecords } from '../../services/stored-records';
-import { PageChunks } from './page-chunks';
+import { PageChunks } from '../../components/page-chunks';
 import { galleryPhotos } from './rows/row-view';
 import { TimelineLists } from './timeline-lists';
 import { TimelinePageComponent } from './timeline-page.component';

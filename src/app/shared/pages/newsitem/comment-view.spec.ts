@@ -11,9 +11,10 @@ describe('news item comments', () => {
       { relation: jan, content: '<b>Leuk</b> nieuws <script>x</script>', creationdate: '2026-01-02 10:00:00' },
       { relation: anne, content: '3 < 4', creationdate: '2026-01-02 11:00:00' },
     ];
-    expect(commentViews(item({ comments_count: 2, comments })).map((c) => [c.name, c.picture, c.text])).toEqual([
-      ['Jan de Jong', '/p/jan.png?s=100x100', 'Leuk nieuws x'],
-      ['Anne Vries', undefined, '3 < 4'],
+    const now = new Date(2026, 0, 2, 12, 0);
+    expect(commentViews(item({ comments_count: 2, comments }), now).map((c) => [c.name, c.picture, c.text, c.time])).toEqual([
+      ['Jan de Jong', '/p/jan.png?s=100x100', 'Leuk nieuws x', '10:00'],
+      ['Anne Vries', undefined, '3 < 4', '11:00'],
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { chatTimeAt } from '../../../components/formatters/chat-time.formatter';
 import { stripTags } from '../../../components/formatters/strip-tags.formatter';
 import { Comment, Newsitem, Relation, commentsEnabled, displayName, pictureUrl } from '../../../services/api/records';
 
@@ -9,21 +10,27 @@ export interface CommentView {
   name: string;
   /** Plain text: the tags are stripped and the rest is shown as text, never as markup. */
   text: string;
-  creationdate: Comment['creationdate'];
+  /** When it was written, as chat times read ("Gisteren 10:30"). */
+  time: string;
+  /** Its place among the comments. */
+  index: number;
 }
 
-export function commentViews(item: Newsitem | undefined): CommentView[] {
+/** The comments as their rows show them, timed against the moment they came (`now`). */
+export function commentViews(item: Newsitem | undefined, now = new Date()): CommentView[] {
   if (!item || !Array.isArray(item.comments) || !(Number(item.comments_count) > 0)) return [];
+  const timeOf = chatTimeAt(now);
   return item.comments
-    .filter((comment) => comment !== null && typeof comment === 'object')
-    .map((comment) => {
+    .filter((comment: Comment | null) => comment !== null && typeof comment === 'object')
+    .map((comment, index) => {
       const relation = comment.relation && typeof comment.relation === 'object' ? comment.relation : undefined;
       return {
         relation,
         picture: pictureUrl(relation?.file, '100x100'),
         name: displayName(relation),
         text: stripTags(comment.content),
-        creationdate: comment.creationdate,
+        time: timeOf(comment.creationdate),
+        index,
       };
     });
 }
