@@ -22,7 +22,7 @@ import { Id, Newsitem, Relation, displayName, pictureUrl } from '../../../servic
 import { AppEvents } from '../../../services/app-events';
 import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
-import { CommentView, commentViews, commentsCountText, commentsOpen, isSendable } from './comment-view';
+import { CommentView, CommentViews, commentsCountText, commentsOpen, isSendable, listedComments } from './comment-view';
 
 const REFRESH_DELAY_MS = 2000;
 /**
@@ -94,11 +94,16 @@ export class NewsitemPage implements OnInit {
     return typeof address === 'string' && address !== '' ? address : undefined;
   });
   protected readonly countText = computed(() => commentsCountText(this.newsitem()?.comments_count));
-  protected readonly comments = computed(() => commentViews(this.newsitem()));
+  /** The comments of the item; each is worked out for its row when it is first drawn. */
+  protected readonly comments = computed(() => listedComments(this.newsitem()));
+  private readonly views = computed(() => {
+    this.newsitem();
+    return new CommentViews();
+  });
   private readonly revealed = signal(FIRST_COMMENTS);
   private readonly chunks = new PageChunks<CommentView>(COMMENT_BLOCK);
   /** The comments drawn so far, in blocks that keep their identity while more are added. */
-  protected readonly commentChunks = computed(() => this.chunks.of(this.comments().slice(0, this.revealed())));
+  protected readonly commentChunks = computed(() => this.chunks.of(this.views().first(this.comments(), this.revealed())));
   protected readonly commentsOpen = computed(() => commentsOpen(this.newsitem()));
 
   private loadsSent = 0;
