@@ -1,13 +1,16 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// App id and name are deployment values of this build for Tolmer.
+// App id and name are deployment values of this build for Tolmer. The native projects in
+// ios/ and android/ carry the same id and name; the native-project check keeps them equal.
 const config: CapacitorConfig = {
-  appId: process.env['CAP_APP_ID'] ?? 'nl.tolmer.app',
-  appName: process.env['CAP_APP_NAME'] ?? 'Tolmer',
+  appId: 'nl.tolmer.app',
+  appName: 'Tolmer',
   webDir: 'dist/tolmer/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },
-    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // The app shows a push that arrives while it is in front as its own alert; the plugin
+    // must neither show it a second time nor raise the badge the app keeps at 0.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

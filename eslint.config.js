@@ -43,7 +43,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['platform/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'integration/**/*.ts', 'tools/**/*.mjs'],
+    files: ['platform/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'integration/**/*.ts', 'tools/**/*.mjs', 'tools/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -52,7 +52,7 @@ module.exports = tseslint.config(
   },
   {
     // Tests read loosely typed answers on purpose.
-    files: ['platform/test/**/*.ts', 'e2e/**/*.ts', 'integration/**/*.ts', 'bench/**/*.ts'],
+    files: ['platform/test/**/*.ts', 'e2e/**/*.ts', 'integration/**/*.ts', 'bench/**/*.ts', 'tools/**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {

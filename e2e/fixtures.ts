@@ -9,6 +9,8 @@ export interface PhoneSettings {
   appVersion?: { appName?: string; packageName?: string; versionCode?: string; versionNumber?: string };
   pushTokens?: (string | null)[];
   notificationsEnabled?: boolean;
+  /** The member's answer when the app asks to show pushes; unset: the ask changes nothing. */
+  notificationAnswer?: boolean;
   installedApps?: string[];
   browserTabAvailable?: boolean;
   wifiIp?: string | null;

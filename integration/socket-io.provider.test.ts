@@ -1,6 +1,6 @@
 import '@angular/compiler';
 import { Injector, runInInjectionContext } from '@angular/core';
-import { from, of } from 'rxjs';
+import { Observable, Subject, from, of } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPlatform, type Platform } from '../platform/src/server';
 import type { Member } from '../platform/src/data/model';
@@ -58,7 +58,7 @@ function shapeChats(): { anne: Member; applicationId: number; oneToOne: number[]
   return { anne, applicationId, oneToOne: [base + 1, base + 2, base + 4], group: base + 3 };
 }
 
-function setUp(token: string, applicationId: number) {
+function setUp(token: string, applicationId: number, overrides: { getChats?: () => Observable<unknown> } = {}) {
   const store = new MemoryStore({
     user: JSON.stringify({ loggedIn: true, token, relationId: 1 }),
     application: JSON.stringify({ applicationId, applicationKey: keyOf(applicationId), applicationName: 'x' }),
@@ -71,6 +71,7 @@ function setUp(token: string, applicationId: number) {
   const chats = {
     getChats: () => from(fetch(`${platform.url}/api/chats`, { headers: headers() }).then((r) => r.json())),
     deleteNotusedChats: () => of(null),
+    ...overrides,
   };
   const events = new modules.AppEvents();
   const injector = Injector.create({
@@ -142,6 +143,8 @@ describe('SocketIoProvider against the test platform', () => {
     const { provider, published } = setUp(platform.control.issueToken(ANNE), applicationId);
     provider.connectSocket();
     await until(() => provider.channelKeys().length === 3);
+    // The channels come with the chat list, which may answer before the socket has opened.
+    await until(() => platform.control.sockets().some((s) => !s.disconnectedAt));
     provider.connectSocket();
     await until(() => platform.control.sockets().filter((s) => s.disconnectedAt).length === 1);
     await until(() => platform.control.sockets().filter((s) => !s.disconnectedAt).length === 1);
@@ -150,6 +153,26 @@ describe('SocketIoProvider against the test platform', () => {
     await until(() => published.length >= 2);
     await settle();
     expect(published).toEqual(['chat:newoverviewmessage:nieuw', 'chat:newmessage:nieuw']);
+    provider.disconnectSocket();
+  });
+
+  it("a chat list that answers after sign-out sets up none of the member's channels for the next sign-in", async () => {
+    const { applicationId, oneToOne } = shapeChats();
+    const token = platform.control.issueToken(ANNE);
+    const anneChats = await (
+      await fetch(`${platform.url}/api/chats`, { headers: { 'X-Korvan-Auth-Token': token, 'X-Korvan-Application-Key': keyOf(applicationId) } })
+    ).json();
+    const late = new Subject<unknown>();
+    const answers = [late, of([])];
+    const { provider } = setUp(token, applicationId, { getChats: () => answers.shift()! });
+    provider.connectSocket();
+    provider.disconnectSocket();
+    // The next member signs in before the first list answers; that member has no chats.
+    provider.connectSocket();
+    late.next(anneChats);
+    late.complete();
+    expect(oneToOne).toHaveLength(3);
+    expect(provider.channelKeys()).toEqual([]);
     provider.disconnectSocket();
   });
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import type { RecordedRequest } from '../../platform/src/http/recorder';
 import { expect } from '../fixtures';
@@ -53,4 +53,36 @@ export function requestsTo(platform: Platform, method: string, path: string): Re
 /** The visible tab bar of the tab shell. */
 export function tabBar(page: Page) {
   return page.locator('tabs ion-tab-bar');
+}
+
+/**
+ * Holds the app's requests whose address matches `glob` until the returned release is called:
+ * the answer comes exactly as late as the test needs. The platform sees each request on release;
+ * the release resolves once every held request has been answered, or given up by the app.
+ */
+export async function holdRequests(page: Page, glob: string): Promise<() => Promise<void>> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  const held: Promise<void>[] = [];
+  await page.route(glob, (route) => {
+    const request = route.request();
+    held.push(
+      new Promise<void>((done) => {
+        const end = (ended: Request) => ended === request && done();
+        page.on('requestfinished', end);
+        page.on('requestfailed', end);
+      }),
+    );
+    // A request the app gave up on meanwhile cannot go on; that is no fault of the test.
+    return released.then(() => route.continue()).catch(() => undefined);
+  });
+  return async () => {
+    release();
+    await Promise.all(held);
+  };
+}
+
+/** Lets the page finish what an answer started: its callbacks and the frames that follow. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }

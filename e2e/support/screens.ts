@@ -18,3 +18,18 @@ export function openScreen(page: Page, name: string, params?: object, way: Openi
     [name, params, way] as const,
   );
 }
+
+/** Opens a screen by its class on the stack in front, as a screen of the app would. */
+export async function pushScreen(page: Page, screen: string, params?: object): Promise<void> {
+  await openScreen(page, screen, params, 'push');
+}
+
+/** The navigation parameters of the screen an element stands in. */
+export async function screenParams(page: Page, selector: string): Promise<unknown> {
+  return page.locator(selector).evaluate(async (element) => {
+    const nav = element.closest('ion-nav') as unknown as {
+      getActive(): Promise<{ params?: unknown }>;
+    };
+    return (await nav.getActive()).params;
+  });
+}

@@ -136,3 +136,19 @@ async function get(url: string, headers: Record<string, string>): Promise<unknow
   if (!response.ok) throw new Error(`GET ${url}: ${response.status}`);
   return response.json();
 }
+
+/** Signs out as a member does: "Uitloggen" in the "Meer" menu, ending on the opening screen. */
+export async function signOutInApp(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="menu"]').click();
+  await page.locator('page-menu').getByText('Uitloggen').click();
+  await expect(page.locator('openingscreen-page')).toBeVisible();
+}
+
+/** From the opening screen, signs a demo member in with the sign-in form, up to the tab shell. */
+export async function signInWithForm(page: Page, member: DemoMember): Promise<void> {
+  await page.getByRole('button', { name: 'Inloggen' }).click();
+  await page.locator('login input[placeholder="E-mailadres"]').fill(DEMO_SIGN_INS[member]);
+  await page.locator('login input[placeholder="Wachtwoord"]').fill(DEMO_PASSWORD);
+  await page.locator('login ion-button.submit').click();
+  await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+}

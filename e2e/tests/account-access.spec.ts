@@ -3,6 +3,7 @@ import type { ScriptRule } from '../../platform/src/http/recorder';
 import type { Platform } from '../../platform/src/server';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect, storedRecord } from '../fixtures';
+import { pauseClockSoon } from '../support/clock';
 
 const FAILED = 'Er is iets mis gegaan, probeer het opnieuw';
 const ASK_ADMIN =
@@ -305,7 +306,7 @@ test.describe('code entry', () => {
     for (const [index, character] of [...wrong].entries())
       await expect(codeBoxes(screen).nth(index)).toHaveValue(character);
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockSoon(page);
     await checkButton(screen).click();
     await page.clock.runFor(500);
     await expect(checkButton(screen)).toHaveJSProperty('disabled', true);

@@ -14,6 +14,7 @@ import {
   requestsTo,
 } from '../support/agenda';
 import { openScreen } from '../support/screens';
+import { pauseClockSoon } from '../support/clock';
 
 const EMPTY_TEXT = 'Op dit moment zijn er geen activiteiten';
 
@@ -101,7 +102,7 @@ test.describe('agenda list', () => {
     await expect(agendaRows(page)).toHaveCount(9);
     const loads = () => requestsTo(platform, 'GET', '/agendaitems').length;
     expect(loads()).toBe(1);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockSoon(page);
     await page.locator('agendaitems ion-refresher').dispatchEvent('ionRefresh');
     await expect
       .poll(async () => (await handoffs(page)).filter((h) => h.kind === 'haptic').map((h) => h.value))

@@ -12,6 +12,19 @@ async function openChat(page: Page, platform: Platform, session: Session, firstn
 }
 
 const bubbles = (page: Page) => page.locator('page-chat chat-bubble');
+
+/** The contrast ratio of two computed colours ("rgb(r, g, b)"), 1 to 21. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 const back = (page: Page) => page.locator('page-chat ion-button.back').click();
 
 test.describe('one-to-one chat', () => {
@@ -44,6 +57,28 @@ test.describe('one-to-one chat', () => {
     await expect(content.locator('i')).toHaveText('schuin');
     await expect(page.locator('page-chat script')).toHaveCount(0);
     expect(dialogs).toEqual([]);
+  });
+
+  test('a link reads clearly in both kinds of bubble', async ({ page, launch, platform }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    const chatId = chatWith(platform, session, 'Jan');
+    const chat = platform.data.chats.find((c) => c.id === chatId)!;
+    const link = 'Kijk op <a href="https://www.tolmer.nl/agenda">de agenda</a>';
+    chat.messages.push(
+      { ...chat.messages[0], id: 990001, sender_id: session.user.relationId!, receiver_id: relationOf(platform, 'Jan'), content: link },
+      { ...chat.messages[0], id: 990002, sender_id: relationOf(platform, 'Jan'), receiver_id: session.user.relationId!, content: link },
+    );
+    await openMessagesTab(page);
+    await openChat(page, platform, session, 'Jan');
+    for (const [kind, bubble] of [['own', bubbles(page).nth(-2)], ['other', bubbles(page).last()]] as const) {
+      await expect(bubble).toHaveClass(new RegExp(kind));
+      const [text, background] = await bubble.evaluate((host) => [
+        getComputedStyle(host.querySelector('.content a')!).color,
+        getComputedStyle(host.querySelector('.bubble')!).backgroundColor,
+      ]);
+      // The contrast that ordinary text needs to be read (WCAG AA).
+      expect(contrast(text, background), `${kind}: ${text} on ${background}`).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('a sender id that is the digit text of the own id shows as another member\'s', async ({ page, launch, platform }) => {

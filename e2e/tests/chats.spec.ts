@@ -1,6 +1,6 @@
-import { test, expect } from '../fixtures';
-import { launchSignedIn } from '../support/session';
-import { chatWith, groupChat, openMessagesTab, relationOf, row, rowNames, socketReady } from '../support/chats';
+import { test, expect, storedRecord } from '../fixtures';
+import { launchSignedIn, signInWithForm, signOutInApp } from '../support/session';
+import { chatWith, groupChat, openMessagesTab, relationOf, requestsTo, row, rowNames, socketReady } from '../support/chats';
 
 test.describe('chat overview', () => {
   test('shows one-to-one and group rows with picture, badge, preview and date, newest first', async ({ page, launch, platform }) => {
@@ -54,6 +54,25 @@ test.describe('chat overview', () => {
     await expect(rowNames(page)).toHaveText(['Nieuw Test', 'C Test', 'B Test', 'A Test']);
     // Exactly 25 characters show whole.
     await expect(row(page, 1).locator('.preview')).toHaveText('Precies vijfentwintig tek');
+  });
+
+  test('a preview cut near an emoji shows whole characters, loaded and live', async ({ page, launch, platform }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    const sanneChat = chatWith(platform, session, 'Sanne');
+    const sanne = relationOf(platform, 'Sanne');
+    const last = platform.data.chats.find((c) => c.id === sanneChat)!.messages.at(-1)!;
+    // The 25th unit of the text is the first half of the thumb's skin tone.
+    last.content = 'Proficiat met opening 👍🏽 vandaag';
+    await openMessagesTab(page);
+    await socketReady(platform, session);
+    const preview = row(page, sanneChat).locator('.preview');
+    await expect(preview).toHaveText('Proficiat met opening ...');
+
+    platform.control.emitChatMessage({ chatId: sanneChat, senderId: sanne, content: 'We vieren het met gebak 🎂🎉 en koffie' });
+    await expect(preview).toHaveText('We vieren het met gebak ...');
+    // No half of a character anywhere in the list.
+    const texts = await page.locator('page-chats chat-row .preview').allTextContents();
+    expect(texts.filter((t) => /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(t))).toEqual([]);
   });
 
   test('searches the names of partners and groups, not the senders', async ({ page, launch, platform }) => {
@@ -125,4 +144,28 @@ test.describe('chat overview', () => {
     await expect(row(page, pieterChat).locator('.unread')).toHaveText('4');
     await expect(row(page, pieterChat).locator('.preview')).toHaveText('Verborgen bericht');
   });
+});
+
+test.describe('unused chats at start', () => {
+  for (const [name, script, line] of [
+    ['answered', undefined, 'Ongebruikte chats opgeruimd'],
+    ['failed', { method: 'GET', path: '/chats/notused', status: 500, body: { error: 'kapot' } }, 'Opruimen van ongebruikte chats mislukt:'],
+  ] as const) {
+    test(`are cleaned up once a run, with the sign-in's headers; ${name}, it is only written to the log`, async ({ page, launch, platform, consoleLines }) => {
+      if (script) platform.control.script(script);
+      const session = await launchSignedIn(page, launch, platform);
+      await expect.poll(() => consoleLines.filter((l) => l.startsWith(line))).toHaveLength(1);
+      const [cleanup, ...more] = requestsTo(platform, 'GET', '/chats/notused');
+      expect(more).toEqual([]);
+      expect(cleanup.headers['x-korvan-auth-token']).toBe(((await storedRecord(page, 'user')) as { token: string }).token);
+      expect(cleanup.headers['x-korvan-application-key']).toBe(session.application.applicationKey);
+      await openMessagesTab(page);
+
+      // The client lives for the whole run: a new sign-in asks nothing again.
+      await signOutInApp(page);
+      await signInWithForm(page, 'anne');
+      await openMessagesTab(page);
+      expect(requestsTo(platform, 'GET', '/chats/notused')).toHaveLength(1);
+    });
+  }
 });

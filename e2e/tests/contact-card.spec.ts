@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { requestsTo } from '../support/chats';
+import { holdRequests, requestsTo, settle } from '../support/chats';
+import { signInWithForm, signOutInApp } from '../support/session';
 import {
   contactCard,
   contactRows,
@@ -13,13 +14,13 @@ import {
   sheet,
   sheetButton,
 } from '../support/contacts';
+import { PAGE_WINDOW, webView } from '../support/in-app-browser';
 
 const row = (page: Page, title: string) => contactCard(page).locator('ion-item.detail', { has: page.locator(`.title:text-is("${title}")`) });
 const orgRow = (page: Page, title: string) =>
   organisationCard(page).locator('ion-item.detail', { has: page.locator(`.title:text-is("${title}")`) });
 const GMAIL_WEB = 'https://mail.google.com/mail/u/0/';
 const MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
-const IN_APP = { target: '_blank', options: 'location=no,closebuttoncaption=Gereed' };
 
 test.describe('contact card', () => {
   test('shows the member with details, socials, custom fields and organisations', async ({ page, launch, platform }) => {
@@ -135,9 +136,10 @@ test.describe('contact card', () => {
   });
 
   test.describe('route', () => {
+    // Apple Maps' own address: the in-app browser hands it to the system, which opens Maps.
     const apple = 'maps://?q=Kerkstraat%201%20Utrecht';
     const cases: { name: string; phone: { platform: 'ios' | 'android'; installedApps?: string[] }; choose?: string; handed: object }[] = [
-      { name: 'iOS without Google Maps: Apple Maps at once', phone: { platform: 'ios' }, handed: { kind: 'inAppBrowser', value: apple } },
+      { name: 'iOS without Google Maps: Apple Maps at once', phone: { platform: 'ios' }, handed: { kind: 'systemBrowser', value: apple } },
       {
         name: 'iOS with Google Maps, "Google Maps": the app by its own scheme',
         phone: { platform: 'ios', installedApps: ['comgooglemaps://'] },
@@ -148,12 +150,12 @@ test.describe('contact card', () => {
         name: 'iOS with Google Maps, "Kaarten"',
         phone: { platform: 'ios', installedApps: ['comgooglemaps://'] },
         choose: 'Kaarten',
-        handed: { kind: 'inAppBrowser', value: apple },
+        handed: { kind: 'systemBrowser', value: apple },
       },
       {
         name: 'Android: the web map search',
         phone: { platform: 'android', installedApps: ['com.google.android.apps.maps'] },
-        handed: { kind: 'inAppBrowser', value: `${MAP_SEARCH}Kerkstraat+1,Utrecht` },
+        handed: webView(`${MAP_SEARCH}Kerkstraat+1,Utrecht`),
       },
     ];
     for (const { name, phone, choose, handed } of cases) {
@@ -175,7 +177,7 @@ test.describe('contact card', () => {
       await expect(row(page, 'Adres').locator('ion-label br')).toHaveCount(0);
       await expect(row(page, 'Adres').locator('ion-label')).toHaveText(/^\s*8261 DT Kampen & Zn #2\s*$/);
       await row(page, 'Adres').locator('ion-button.route').click();
-      await expect.poll(() => handedOver(page)).toEqual([{ kind: 'inAppBrowser', value: `${MAP_SEARCH}Kampen+%26+Zn+%232` }]);
+      await expect.poll(() => handedOver(page)).toEqual([webView(`${MAP_SEARCH}Kampen+%26+Zn+%232`)]);
     });
   });
 
@@ -240,6 +242,70 @@ test.describe('contact card', () => {
       await contactCard(page).locator('.action.message').click();
       await expect(page.locator('page-chat')).toBeVisible();
       expect(requestsTo(platform, 'POST', '/chats/new')).toHaveLength(2);
+    });
+
+    /** Until the app has settled the late answer: it opened a chat, or wrote why it did not. */
+    const settledChatStart = (page: Page, consoleLines: string[]) =>
+      expect
+        .poll(async () => consoleLines.some((line) => line.startsWith('Chat niet geopend')) || (await page.locator('page-chat').count()) > 0)
+        .toBe(true);
+
+    for (const [left, leave] of [
+      ['went back to the contacts list', (page: Page) => contactCard(page).locator('ion-back-button').click()],
+      ['switched to the messages tab', (page: Page) => page.locator('ion-tab-button[tab="messages"]').click()],
+    ] as const) {
+      test(`an answer that comes after the member ${left} opens no chat anywhere`, async ({ page, launch, platform, consoleLines }) => {
+        await openCard(page, launch, platform, 'Pieter van den Berg');
+        // The overview is alive to hear of the new chat.
+        await page.locator('ion-tab-button[tab="messages"]').click();
+        await expect(page.locator('page-chats chat-row').first()).toBeVisible();
+        await page.locator('ion-tab-button[tab="contacts"]').click();
+        await expect(contactCard(page).locator('.action.message')).toBeVisible();
+
+        const release = await holdRequests(page, '**/api/chats/new');
+        await contactCard(page).locator('.action.message').click();
+        await leave(page);
+        const loads = requestsTo(platform, 'GET', '/chats').length;
+        await release();
+        await settledChatStart(page, consoleLines);
+        await expect(page.locator('page-chat')).toHaveCount(0);
+        await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+        // The chat was made for this member all the same: the overview loads it.
+        await expect.poll(() => requestsTo(platform, 'GET', '/chats').length).toBeGreaterThan(loads);
+      });
+    }
+
+    test('an answer that comes after sign-out opens, listens and tells nothing in the next sign-in', async ({ page, launch, platform, consoleLines }) => {
+      const session = await openCard(page, launch, platform, 'Pieter van den Berg');
+      const oneToOne = (a: number, b: number) => platform.data.chats.find((c) => !c.group && c.participantIds.includes(a) && c.participantIds.includes(b))!;
+      const annePieter = oneToOne(session.user.relationId!, memberNamed(platform, 'Pieter').relationId);
+      const release = await holdRequests(page, '**/api/chats/new');
+      await contactCard(page).locator('.action.message').click();
+      await signOutInApp(page);
+      await signInWithForm(page, 'sander');
+      const sander = memberNamed(platform, 'Sander');
+      await expect.poll(() => platform.control.sockets().some((s) => s.relationId === sander.relationId && !s.disconnectedAt)).toBe(true);
+      await page.locator('ion-tab-button[tab="messages"]').click();
+      await expect(page.locator('page-chats chat-row').first()).toBeVisible();
+      const loads = requestsTo(platform, 'GET', '/chats').length;
+
+      await release();
+      await settledChatStart(page, consoleLines);
+      await settle(page);
+      await expect(page.locator('page-chat')).toHaveCount(0);
+      expect(requestsTo(platform, 'GET', '/chats').length).toBe(loads);
+      // Anne's chat has no channel in Sander's sign-in; his own chat has. The socket keeps the order.
+      const sanderJan = oneToOne(sander.relationId, memberNamed(platform, 'Jan').relationId);
+      const live = (chatId: number) => ({
+        data: { data: { chatmessage: { id: chatId * 10, chat_id: chatId, sender_id: 1, receiver_id: sander.relationId, content: 'x', read_time: null, creationdate: '2027-01-07 09:00:00' } } },
+      });
+      for (const chat of [annePieter, sanderJan]) {
+        platform.control.emitSocketEvent({ event: `application.${chat.applicationId}.chats.${chat.id}`, payload: live(chat.id), relationIds: [sander.relationId] });
+      }
+      const received = () => consoleLines.filter((line) => line === 'Live chatbericht ontvangen').length;
+      await expect.poll(received).toBeGreaterThanOrEqual(1);
+      await settle(page);
+      expect(received()).toBe(1);
     });
 
     test('no chat icon for a member without the app; a failed chat leaves the card as it was', async ({ page, launch, platform, consoleLines }) => {
@@ -353,13 +419,13 @@ test.describe('organisation card', () => {
         phone: { platform: 'ios', browserTabAvailable: false },
         tap: (page) => orgRow(page, 'Adres').locator('ion-button.route').click(),
         choose: 'Google Maps',
-        handed: [{ kind: 'inAppBrowser', value: `${MAP_SEARCH}Grote+Voort+24+Zwolle`, ...IN_APP }],
+        handed: [webView(`${MAP_SEARCH}Grote+Voort+24+Zwolle`, PAGE_WINDOW)],
       },
       {
         name: 'Android route: the web map search at once',
         phone: { platform: 'android' },
         tap: (page) => orgRow(page, 'Adres').locator('ion-button.route').click(),
-        handed: [{ kind: 'inAppBrowser', value: `${MAP_SEARCH}Grote+Voort+24,Zwolle` }],
+        handed: [webView(`${MAP_SEARCH}Grote+Voort+24,Zwolle`)],
       },
       {
         name: 'the website in a tab',
@@ -371,7 +437,7 @@ test.describe('organisation card', () => {
         name: 'the website without a tab: the in-app browser with its options',
         phone: { browserTabAvailable: false },
         tap: (page) => orgRow(page, 'Website').locator('.website').click(),
-        handed: [{ kind: 'inAppBrowser', value: 'https://www.tolmer.nl', ...IN_APP }],
+        handed: [webView('https://www.tolmer.nl', PAGE_WINDOW)],
       },
     ];
     for (const { name, phone, tap, choose, handed } of cases) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { contactCard, contactRows, contactsPage, memberNamed, openContacts } from '../support/contacts';
 import { launchSignedIn } from '../support/session';
+import { pauseClockSoon } from '../support/clock';
 
 const rows = contactRows;
 const names = (page: Page) => rows(page).locator('.name');
@@ -138,7 +139,7 @@ test.describe('contacts list', () => {
       await expect(names(page)).toHaveText(['Jan Mulder', 'Piet Jansen']);
       await expect(rows(page).first().locator('.organisations')).toHaveText('Mulder Advies');
 
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await pauseClockSoon(page);
       await contactsPage(page).locator('ion-refresher').evaluate((refresher) =>
         refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })),
       );
@@ -252,7 +253,7 @@ test.describe('contacts list', () => {
   test('pull-to-refresh closes after 2000 ms, asks again, and shows the new answer when it comes', async ({ page, launch, platform }) => {
     await page.clock.install();
     await openContacts(page, launch, platform);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockSoon(page);
     platform.control.script({ method: 'GET', path: '/relations', delayMs: 800, times: 1, body: [listMember(9, 'Nieuw', null, 'Lid', [])] });
     await contactsPage(page).locator('ion-refresher').evaluate((refresher) => {
       (refresher as unknown as { complete: () => void }).complete = () => {

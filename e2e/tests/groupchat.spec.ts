@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { launchSignedIn } from '../support/session';
-import { chatWith, groupChat, openMessagesTab, relationOf, requestsTo, row, rowNames, socketReady, tabBar } from '../support/chats';
+import { chatWith, groupChat, holdRequests, openMessagesTab, relationOf, requestsTo, row, rowNames, socketReady, tabBar } from '../support/chats';
 
 const groupBubbles = (page: Page) => page.locator('group-page-chat group-bubble');
 
@@ -99,6 +99,50 @@ test.describe('group chat', () => {
     await expect(tabBar(page)).toBeVisible();
     // The overview loaded again and holds the new chat.
     await expect(row(page, newChat)).toBeVisible();
+  });
+});
+
+test.describe('a chat started from a modal that the member closed while it was being created', () => {
+  test('from the group information: the chat opens above the group chat, without an error', async ({ page, launch, platform }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    await row(page, groupChat(platform, 'Bestuur')).click();
+    await expect(groupBubbles(page)).toHaveCount(8);
+    await page.locator('group-page-chat ion-title').click();
+    const info = page.locator('group-chat-info-page');
+    const release = await holdRequests(page, '**/api/chats/new');
+    await info.locator(`member-row[data-relation-id="${relationOf(platform, 'Lisa')}"]`).click();
+    await info.locator('ion-button.back').click();
+    await expect(info).toHaveCount(0);
+
+    await release();
+    await expect(page.locator('page-chat ion-title')).toHaveText('Lisa de Wit');
+    await expect(row(page, chatWith(platform, session, 'Lisa'))).toBeAttached();
+    await page.locator('page-chat ion-button.back').click();
+    await expect(page.locator('group-page-chat ion-title')).toHaveText('Bestuur');
+    expect(errors).toEqual([]);
+  });
+
+  test('from the new-chat modal: the chat opens above the tab shell, without an error', async ({ page, launch, platform }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    await page.locator('page-chats ion-button.new-chat').click();
+    const modal = page.locator('new-chat');
+    const bram = modal.locator(`member-row[data-relation-id="${relationOf(platform, 'Bram')}"]`);
+    await expect(bram).toBeVisible();
+    const release = await holdRequests(page, '**/api/chats/new');
+    await bram.click();
+    await modal.locator('ion-button.back').click();
+    await expect(modal).toHaveCount(0);
+
+    await release();
+    await expect(page.locator('ion-app > ion-nav > page-chat ion-title')).toHaveText('Bram Peters');
+    await expect(row(page, chatWith(platform, session, 'Bram'))).toBeAttached();
+    expect(errors).toEqual([]);
   });
 });
 

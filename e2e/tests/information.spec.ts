@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs, type PhoneSettings } from '../fixtures';
+import { PAGE_WINDOW, webView } from '../support/in-app-browser';
 import { launchSignedIn, type Session } from '../support/session';
+import { pauseClockSoon } from '../support/clock';
 
 type Launch = Parameters<typeof launchSignedIn>[1];
 
-const IN_APP_OPTIONS = 'location=no,closebuttoncaption=Gereed';
 const VIEWER = 'https://docs.google.com/viewer';
 const MAILBOX = 'feedback@korvan.nl';
 const APP_VALUES = {
@@ -163,12 +164,7 @@ test.describe('documents', () => {
       phone: { platform: 'android' },
       title: 'Jaarverslag',
       expected: (address) => [
-        {
-          kind: 'inAppBrowser',
-          value: `${VIEWER}?url=${encodeURIComponent(address)}`,
-          target: '_blank',
-          options: IN_APP_OPTIONS,
-        },
+        webView(`${VIEWER}?url=${encodeURIComponent(address)}`, PAGE_WINDOW),
       ],
     },
     {
@@ -176,7 +172,7 @@ test.describe('documents', () => {
       phone: { platform: 'android' },
       title: 'Presentatie themasessie',
       expected: (address) => [
-        { kind: 'inAppBrowser', value: address, target: '_blank', options: IN_APP_OPTIONS },
+        webView(address, PAGE_WINDOW),
       ],
     },
     {
@@ -184,7 +180,7 @@ test.describe('documents', () => {
       phone: { platform: 'android' },
       title: 'Huishoudelijk reglement',
       expected: (address) => [
-        { kind: 'inAppBrowser', value: address, target: '_blank', options: IN_APP_OPTIONS },
+        webView(address, PAGE_WINDOW),
       ],
     },
     {
@@ -202,7 +198,7 @@ test.describe('documents', () => {
       title: 'Ledenlijst',
       expected: (address) => [
         { kind: 'browserTabCheck', value: 'false' },
-        { kind: 'inAppBrowser', value: address, target: '_blank', options: IN_APP_OPTIONS },
+        webView(address, PAGE_WINDOW),
       ],
     },
   ];
@@ -263,7 +259,7 @@ test.describe('documents', () => {
       await expect(documentEntries(page)).toHaveCount(5);
       change(platform);
       const loads = () => platform.control.requests().filter((r) => r.path === '/documents').length;
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await pauseClockSoon(page);
       await documentsPage(page)
         .locator('ion-refresher')
         .evaluate((refresher) =>
@@ -398,10 +394,8 @@ test.describe('feedback mail', () => {
       button: 'Gmail',
       subject: 'Klacht',
       expected: [
-        {
-          kind: 'inAppBrowser',
-          value: `https://mail.google.com/mail/u/0/?view=cm&fs=1&to=${MAILBOX}&su=Klacht&body=${encodeURIComponent(APP_BODY)}`,
-        },
+        // No target: the web view as the plugin shows it, address bar included.
+        webView(`https://mail.google.com/mail/u/0/?view=cm&fs=1&to=${MAILBOX}&su=Klacht&body=${encodeURIComponent(APP_BODY)}`),
       ],
     },
     {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect, type LaunchOptions } from '../fixtures';
+import { holdRequests } from '../support/held-requests';
 import { launchSignedIn } from '../support/session';
 
 type Launch = (options?: LaunchOptions) => Promise<void>;
@@ -118,6 +119,20 @@ test.describe('contact-data list editors', () => {
     });
   }
 
+  for (const editor of EDITORS) {
+    test(`${editor.segment}: the editor's text stands upright`, async ({ page, launch, platform }) => {
+      await openEditor(page, launch, platform, editor);
+      await expect(rows(page, editor)).toHaveCount(editor.anne.length);
+      const row = rows(page, editor).first();
+      const styles = await Promise.all(
+        [row.locator(`input[name="${editor.fields[0]}"]`), row.locator('ion-select'), saveButton(page, editor)].map((part) =>
+          part.evaluate((element) => getComputedStyle(element).fontStyle),
+        ),
+      );
+      expect(styles).toEqual(['normal', 'normal', 'normal']);
+    });
+  }
+
   test('removing the middle row keeps the others in their order', async ({ page, launch, platform }) => {
     const three = [
       { street: 'Eerste 1', postalcode: '1000 AA', city: 'Een', type: { id: 11 } },
@@ -148,6 +163,22 @@ test.describe('contact-data list editors', () => {
     await expect
       .poll(() => updates(platform).map((r) => r.body))
       .toEqual([{ addresses: [{ street: '', postalcode: '', city: '', type: { id: '' } }] }]);
+  });
+
+  test('rows added while the profile loads come first, the loaded rows after them', async ({ page, launch, platform }) => {
+    const held = await holdRequests(page, 'GET', /\/api\/profile$/);
+    await openEditor(page, launch, platform, ADDRESSES);
+    await held.arrived();
+    await addButton(page, ADDRESSES).click();
+    await rows(page, ADDRESSES).first().locator('input[name="street"]').fill('Nieuwe Weg 1');
+    await held.release();
+    await expect(rows(page, ADDRESSES)).toHaveCount(3);
+    expect(await rowValues(page, ADDRESSES, 0)).toEqual(['Nieuwe Weg 1', '', '']);
+    expect(await rowValues(page, ADDRESSES, 1)).toEqual(['Veerallee 12', '8019 AD', 'Zwolle']);
+    await saveButton(page, ADDRESSES).click();
+    await expect
+      .poll(() => updates(platform).map((r) => r.body))
+      .toEqual([{ addresses: [{ street: 'Nieuwe Weg 1', postalcode: '', city: '', type: { id: '' } }, ...ADDRESSES.anne] }]);
   });
 
   test('an added row takes the typed value and the kind chosen in the popover', async ({ page, launch, platform }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs } from '../fixtures';
 import { launchSignedIn } from '../support/session';
+import { pauseClockSoon } from '../support/clock';
 
 const newsitem = (page: Page) => page.locator('page-newsitem');
 const commentBox = (page: Page) => page.locator('page-newsitem ion-textarea textarea');
@@ -158,7 +159,7 @@ test.describe('writing a comment', () => {
     await openFirstNewsitem(page, launch, platform);
     const news = platform.data.newsitems[0];
     await commentBox(page).fill('Van harte welkom!\n');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockSoon(page);
     await sendButton(page).click();
     // The reload is asked in the same step as the event is published.
     const reloads = () =>
@@ -232,7 +233,7 @@ test.describe('writing a comment', () => {
       await page.locator('page-newsitem ion-back-button').click();
       await expect(newsitem(page)).toHaveCount(0);
       // Held still from here, so that a toast, once there, would stay.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await pauseClockSoon(page);
       await answer;
       await page.clock.runFor(1100);
       await expect(page.locator('home timeline-news-row').first().locator('.comment-count')).toHaveText(count);
@@ -246,7 +247,7 @@ test.describe('writing a comment', () => {
     await openFirstNewsitem(page, launch, platform);
     const news = platform.data.newsitems[0];
     const loads = () => platform.control.requests().filter((r) => r.path === `/newsitems/${news.id}`).length;
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockSoon(page);
     await page.locator('page-newsitem ion-refresher').evaluate((refresher) =>
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })),
     );

@@ -2,11 +2,14 @@ import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, type LaunchOptions } from '../fixtures';
 import { organisationNamed } from '../support/contacts';
+import { submitWithGoKey } from '../support/forms';
+import { holdRequests } from '../support/held-requests';
 import { launchSignedIn } from '../support/session';
 
 type Launch = (options?: LaunchOptions) => Promise<void>;
 
 const menuStack = (page: Page) => page.locator('ion-nav[data-tab="menu"]');
+const timelineStack = (page: Page) => page.locator('ion-nav[data-tab="timeline"]');
 const organisationPage = (page: Page) => page.locator('profile-organisation');
 const editPage = (page: Page) => page.locator('profile_edit_organisation');
 const input = (page: Page, name: string) => editPage(page).locator(`[formcontrolname="${name}"] input`);
@@ -164,6 +167,30 @@ test.describe('organisation edit form', () => {
     });
   }
 
+  test('a change sent with the go key while its field keeps the focus travels too', async ({ page, launch, platform }) => {
+    const id = organisationNamed(platform, 'Tolmer Groep BV').id;
+    await openEdit(page, launch, platform);
+    await input(page, 'city').fill('Kampen');
+    await expect(input(page, 'city')).toBeFocused();
+    await submitWithGoKey(editPage(page));
+    await expect.poll(() => updates(platform).map((r) => r.body)).toEqual([{ organisationId: id, city: 'Kampen' }]);
+    await expect(menuStack(page).locator('profile')).toHaveCount(2);
+  });
+
+  test('a field typed back to its value sends nothing', async ({ page, launch, platform }) => {
+    await openEdit(page, launch, platform);
+    await input(page, 'city').fill('Kampen');
+    await input(page, 'city').fill('Zwolle');
+    await input(page, 'city').blur();
+    await saveButton(page).click();
+    await expect(editPage(page)).toBeVisible();
+    // A real change sent next is the first update the platform sees, so nothing went before it.
+    await input(page, 'street').fill('Nieuwstraat 1');
+    await saveButton(page).click();
+    const id = organisationNamed(platform, 'Tolmer Groep BV').id;
+    await expect.poll(() => updates(platform).map((r) => r.body)).toEqual([{ organisationId: id, street: 'Nieuwstraat 1' }]);
+  });
+
   test('a save puts a fresh profile above the earlier one, without the two organisation screens', async ({ page, launch, platform }) => {
     await openEdit(page, launch, platform);
     await input(page, 'city').fill('Kampen');
@@ -176,6 +203,25 @@ test.describe('organisation edit form', () => {
     await expect(menuStack(page).locator('profile')).toHaveCount(1);
     await page.locator('profile ion-item', { hasText: 'Tolmer Groep BV' }).click();
     await expect(detail(page, 'adres').locator('h3')).toHaveText(['Grote Voort 24', '8041 BL Kampen']);
+  });
+
+  test('a save answered after a switch of tab opens the fresh profile on the tab of the form only', async ({ page, launch, platform }) => {
+    await openEdit(page, launch, platform);
+    const held = await holdRequests(page, 'PUT', /\/organisations\/update$/);
+    await input(page, 'city').fill('Kampen');
+    await input(page, 'city').blur();
+    await saveButton(page).click();
+    await held.arrived();
+    await page.locator('ion-tab-button[tab="timeline"]').click();
+    await expect(timelineStack(page).locator('home')).toBeVisible();
+    await held.release();
+    await expect.poll(() => updates(platform).length).toBe(1);
+    await expect(menuStack(page).locator('profile')).toHaveCount(2);
+    await expect(menuStack(page).locator('profile-organisation, profile_edit_organisation')).toHaveCount(0);
+    await expect(timelineStack(page).locator('home')).toBeVisible();
+    await expect(timelineStack(page).locator('profile')).toHaveCount(0);
+    await page.locator('ion-tab-button[tab="menu"]').click();
+    await expect(page.locator('profile').last().locator('.name')).toHaveText('Anne de Vries');
   });
 
   const failures = [

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs, type LaunchOptions, type PhoneSettings } from '../fixtures';
+import { submitWithGoKey } from '../support/forms';
 import { launchSignedIn } from '../support/session';
 
 /** A 1 by 1 pixel JPEG, as the camera would hand it back (base64, no prefix). */
@@ -29,6 +30,8 @@ const row = (page: Page, title: string) =>
   profilePage(page).locator('ion-item.detail', { has: page.locator(`.title:text-is("${title}")`) });
 const field = (page: Page, name: string) => editPage(page).locator(`[formcontrolname="${name}"]`);
 const input = (page: Page, name: string) => field(page, name).locator('input');
+/** The date field's own text; its picker holds inputs of its own. */
+const dateInput = (page: Page) => field(page, 'birthday').locator('ion-input input');
 const updates = (platform: Platform) =>
   platform.control.requests().filter((r) => r.method === 'PUT' && r.path === '/profile/update');
 const profileLoads = (platform: Platform) =>
@@ -159,8 +162,34 @@ test.describe('profile edit form', () => {
     await expect(field(page, 'about').locator('textarea')).toHaveValue(
       'Projectleider bij Tolmer Groep. Houdt van zeilen &amp; goede koffie.',
     );
-    await expect(editPage(page).locator('ion-datetime-button')).toContainText('5 maart 1984');
+    await expect(dateInput(page)).toHaveValue('5 maart 1984');
   });
+
+  const NO_BIRTHDAY: { name: string; rule: Record<string, unknown> }[] = [
+    { name: 'no birthday', rule: { body: { firstname: 'Koen', lastname: 'L', email: 'k@x.nl', birthday: null } } },
+    { name: 'a birthday that cannot be read', rule: { body: { firstname: 'Koen', lastname: 'L', email: 'k@x.nl', birthday: 'ooit' } } },
+    { name: 'a failed load', rule: { status: 500 } },
+  ];
+  for (const c of NO_BIRTHDAY) {
+    test(`with ${c.name} the date of birth can still be set`, async ({ page, launch, platform }) => {
+      await page.clock.setFixedTime(new Date('2026-03-10T12:00:00'));
+      await launchSignedIn(page, launch, platform);
+      platform.control.script({ method: 'GET', path: '/profile', ...c.rule });
+      await page.locator('ion-tab-button[tab="menu"]').click();
+      await page.locator('page-menu ion-item', { hasText: 'Profiel' }).click();
+      await profilePage(page).getByRole('button', { name: 'Mijn gegevens wijzigen' }).click();
+      await expect(field(page, 'birthday')).toContainText('Geboortedatum');
+      await expect(dateInput(page)).toHaveValue('');
+      await dateInput(page).click();
+      const picker = page.locator('ion-datetime');
+      await picker.locator('ion-picker-column-option').getByText('1990', { exact: true }).click();
+      await picker.locator('ion-picker-column-option').getByText('juni', { exact: true }).click();
+      await picker.getByRole('button', { name: 'Gereed' }).click();
+      await expect(dateInput(page)).toHaveValue('10 juni 1990');
+      await submit(page);
+      await expect.poll(() => updates(platform).map((r) => r.body)).toEqual([{ birthday: '1990-06-10' }]);
+    });
+  }
 
   test('an empty middle name has no row', async ({ page, launch, platform }) => {
     await launchSignedIn(page, launch, platform);
@@ -184,9 +213,14 @@ test.describe('profile edit form', () => {
     { name: 'a field emptied', steps: [{ fill: 'postalcode', value: '' }], body: { postalcode: '' } },
     { name: 'only focused and left: nothing is sent', steps: [{ focusOnly: 'street' }], body: null },
     { name: 'no change at all: nothing is sent', steps: [], body: null },
+    {
+      name: 'a field typed back to its value: nothing is sent',
+      steps: [{ fill: 'city', value: 'Kampen' }, { fill: 'city', value: 'Zwolle' }],
+      body: null,
+    },
   ];
   for (const c of SENDS) {
-    test(`sends exactly the changed, touched, valid fields: ${c.name}`, async ({ page, launch, platform }) => {
+    test(`sends exactly the changed, valid fields: ${c.name}`, async ({ page, launch, platform }) => {
       await openEdit(page, launch, platform);
       for (const step of c.steps) {
         if (step.fill) {
@@ -200,10 +234,13 @@ test.describe('profile edit form', () => {
       }
       await submit(page);
       if (c.body === null) {
-        // The form stays; give a request every chance to show before concluding there is none.
+        // The form stays. A real change sent next is the first update the platform sees, so
+        // nothing went out before it.
         await expect(editPage(page)).toBeVisible();
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
         expect(updates(platform)).toHaveLength(0);
+        await input(page, 'phonenumber').fill('06-99999999');
+        await submit(page);
+        await expect.poll(() => updates(platform).map((r) => r.body)).toEqual([{ phonenumber: '06-99999999' }]);
         return;
       }
       await expect.poll(() => updates(platform).length).toBe(1);
@@ -217,6 +254,29 @@ test.describe('profile edit form', () => {
       await expect(page.locator('page-menu ion-item', { hasText: 'Profiel' })).toBeVisible();
     });
   }
+
+  test('a change sent with the go key while its field keeps the focus travels too', async ({ page, launch, platform }) => {
+    await openEdit(page, launch, platform);
+    await input(page, 'city').fill('Kampen');
+    await expect(input(page, 'city')).toBeFocused();
+    await submitWithGoKey(editPage(page));
+    await expect.poll(() => updates(platform).map((r) => r.body)).toEqual([{ city: 'Kampen' }]);
+    await expect(editPage(page)).toHaveCount(0);
+  });
+
+  test('a save from a profile opened at its address leaves only the fresh profile on the stack', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform, { hash: '#/profile' });
+    await profilePage(page).getByRole('button', { name: 'Mijn gegevens wijzigen' }).click();
+    await expect(input(page, 'firstname')).toHaveValue('Anne');
+    await input(page, 'city').fill('Kampen');
+    await input(page, 'city').blur();
+    await submit(page);
+    await expect.poll(() => updates(platform).length).toBe(1);
+    await expect(editPage(page)).toHaveCount(0);
+    await expect.poll(() => profileLoads(platform).length).toBe(3);
+    await expect(page.locator('profile')).toHaveCount(1);
+    await expect(profilePage(page).locator('ion-back-button')).toBeHidden();
+  });
 
   test('a chosen picture shows at once and is sent as image alone; the camera gets its options', async ({ page, launch, platform }) => {
     await openEdit(page, launch, platform, { pictures: [JPEG_A] });

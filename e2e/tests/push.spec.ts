@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, DEFAULT_DEVICE_ID } from '../fixtures';
 import { launchSignedIn } from '../support/session';
+import { pauseClockSoon } from '../support/clock';
 
 type Phone = { push(m: unknown): void; resume(): void; refreshToken(t: string): void; badge: number; tokenAsks: number };
 const phone = <T>(page: Page, act: (p: Phone) => T) =>
@@ -90,7 +91,7 @@ test.describe('badge and push token', () => {
     await page.clock.install();
     const session = await launchSignedIn(page, launch, platform, { phone: { pushTokens: ['', null, 'fcm-late'] } });
     await expect.poll(() => phone(page, (p) => p.tokenAsks)).toBe(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await pauseClockSoon(page, 200);
     await page.clock.runFor(1000);
     expect(await phone(page, (p) => p.tokenAsks)).toBe(1);
     await page.clock.runFor(1000);

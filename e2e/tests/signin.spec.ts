@@ -3,6 +3,7 @@ import type { ScriptRule } from '../../platform/src/http/recorder';
 import type { Platform } from '../../platform/src/server';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect, storedRecord, DEFAULT_DEVICE_ID } from '../fixtures';
+import { holdRequests, settle } from '../support/chats';
 
 const INVALID = 'Emailadres en wachtwoord zijn een verplicht veld';
 const FAILED = 'Er is iets mis gegaan, probeer het opnieuw';
@@ -261,6 +262,31 @@ test.describe("the sign-in screen's own token check", () => {
       applicationKey: 'tolmergroep',
       applicationName: 'Tolmer Groep',
     });
+  });
+
+  test('a sign-in still under way when a token check opens the tab shell enters nothing again', async ({ page, launch, platform }) => {
+    const token = platform.control.issueToken(ANNE);
+    const application = { applicationId: 1, applicationKey: 'tolmergroep', applicationName: 'Tolmer Groep' };
+    const releaseChecks = await holdRequests(page, '**/api/checktoken');
+    const releaseSignIn = await holdRequests(page, '**/api/authenticateprivate');
+    await launch({ records: { user: { loggedIn: true, token, profileId: 1 }, application } });
+    await openSignIn(page);
+    await fill(page, ANNE, DEMO_PASSWORD);
+    await submit(page).click();
+
+    await releaseChecks();
+    await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+    await releaseSignIn();
+    await settle(page);
+    // The resumed record stays: the sign-in's answer, had it been taken, would have replaced it whole, with the e-mail address.
+    expect(await storedRecord(page, 'user')).not.toHaveProperty('email');
+    await expect.poll(() => platform.control.requests().filter((r) => r.path === '/device/updatefcmtoken').length).toBe(1);
+    await expect.poll(() => platform.control.sockets().length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(platform.control.requests().filter((r) => r.path === '/timeline/5/0')).toHaveLength(1);
+    expect(platform.control.requests().filter((r) => r.path === '/device/updatefcmtoken')).toHaveLength(1);
+    expect(platform.control.sockets()).toHaveLength(1);
+    await expect(page.locator('tabs')).toHaveCount(1);
   });
 
   test('two checks under way set the tab shell once', async ({ page, launch, platform }) => {

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../../platform/src/seed';
+import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect, storedRecord, DEFAULT_DEVICE_ID } from '../fixtures';
-import { launchSignedIn } from '../support/session';
+import { launchSignedIn, signInWithForm, signOutInApp } from '../support/session';
 
-async function signOut(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="menu"]').click();
-  await page.locator('page-menu').getByText('Uitloggen').click();
-  await expect(page.locator('openingscreen-page')).toBeVisible();
-}
+type PushCounts = { notificationAsks: number; pushTokenDeletions: number; notificationsEnabled: boolean };
+const phonePush = (page: Page) =>
+  page.evaluate(() => {
+    const { notificationAsks, pushTokenDeletions, notificationsEnabled } = (window as unknown as { tolmerPhone: PushCounts }).tolmerPhone;
+    return { notificationAsks, pushTokenDeletions, notificationsEnabled };
+  });
 
 test.describe('sign-out', () => {
   test('unregisters the device with both headers, removes the sign-in, keeps "remember", ends on the opening screen', async ({
@@ -19,7 +20,7 @@ test.describe('sign-out', () => {
     // The timeline connects the socket with the stored token.
     await expect.poll(() => platform.control.sockets().filter((s) => !s.disconnectedAt).length).toBe(1);
     const user = (await storedRecord(page, 'user')) as { token: string };
-    await signOut(page);
+    await signOutInApp(page);
 
     const deletions = platform.control.requests().filter((r) => r.path === '/device/delete');
     expect(deletions).toHaveLength(1);
@@ -45,14 +46,14 @@ test.describe('sign-out', () => {
   test('a failed device deletion still signs out', async ({ page, launch, platform }) => {
     platform.control.script({ method: 'POST', path: '/device/delete', status: 500, body: { error: 'kapot' } });
     await launchSignedIn(page, launch, platform);
-    await signOut(page);
+    await signOutInApp(page);
     expect(await storedRecord(page, 'user')).toBeNull();
     expect(await storedRecord(page, 'application')).toBeNull();
   });
 
   test('a restart after sign-out shows the opening screen without a check', async ({ page, launch, platform }) => {
     await launchSignedIn(page, launch, platform);
-    await signOut(page);
+    await signOutInApp(page);
     platform.control.clearRequests();
     await page.reload();
     await expect(page.locator('openingscreen-page')).toBeVisible();
@@ -64,7 +65,7 @@ test.describe('sign-out', () => {
     // The push service has no token yet: the first member's retry is still pending at sign-out.
     await page.clock.install();
     await launchSignedIn(page, launch, platform, { phone: { pushTokens: [''] } });
-    await signOut(page);
+    await signOutInApp(page);
     await page.evaluate(() => {
       (window as unknown as { tolmerPhone: { settings: { pushTokens: string[] } } }).tolmerPhone.settings.pushTokens = ['fcm-now'];
     });
@@ -73,11 +74,7 @@ test.describe('sign-out', () => {
     await page.waitForLoadState('networkidle');
     expect(platform.control.requests().filter((r) => r.path === '/device/updatefcmtoken')).toEqual([]);
 
-    await page.getByRole('button', { name: 'Inloggen' }).click();
-    await page.locator('login input[placeholder="E-mailadres"]').fill(DEMO_SIGN_INS.sander);
-    await page.locator('login input[placeholder="Wachtwoord"]').fill(DEMO_PASSWORD);
-    await page.locator('login ion-button.submit').click();
-    await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+    await signInWithForm(page, 'sander');
     const sander = platform.data.members.find((m) => m.email === DEMO_SIGN_INS.sander)!;
     const registrations = () =>
       platform.control.requests().filter((r) => r.path === '/device/updatefcmtoken' && r.at >= signedOutAt).map((r) => r.body);
@@ -90,4 +87,36 @@ test.describe('sign-out', () => {
     expect(registrations()[1]).toEqual({ fcmId: 'fcm-new', deviceId: DEFAULT_DEVICE_ID, profileId: sander.profileId });
     expect(registrations()).toHaveLength(2);
   });
+
+  const deletions: [string, number][] = [
+    ['after the device deletion', 200],
+    ['also when the device deletion fails, so no push of the member reaches a signed-out phone', 500],
+  ];
+  for (const [name, status] of deletions) {
+    test(`forgets the phone's push token ${name}`, async ({ page, launch, platform }) => {
+      if (status !== 200) platform.control.script({ method: 'POST', path: '/device/delete', status, body: { error: 'kapot' } });
+      await launchSignedIn(page, launch, platform);
+      expect((await phonePush(page)).pushTokenDeletions).toBe(0);
+      await signOutInApp(page);
+      await expect.poll(async () => (await phonePush(page)).pushTokenDeletions).toBe(1);
+      expect(await storedRecord(page, 'user')).toBeNull();
+    });
+  }
+
+  for (const answer of [true, false]) {
+    test(`the member's ${answer ? 'yes' : 'no'} to the app's push ask is what the next sign-in reports`, async ({ page, launch, platform }) => {
+      await launch({ phone: { notificationsEnabled: false, notificationAnswer: answer } });
+      await signInWithForm(page, 'anne');
+      // The ask comes with the push token, once the member is signed in.
+      await expect.poll(() => phonePush(page)).toEqual({ notificationAsks: 1, pushTokenDeletions: 0, notificationsEnabled: answer });
+      await signOutInApp(page);
+      await signInWithForm(page, 'anne');
+      await expect.poll(async () => (await phonePush(page)).notificationAsks).toBe(2);
+      const reported = platform.control
+        .requests()
+        .filter((r) => r.path === '/authenticateprivate')
+        .map((r) => (r.body as { pushnotifications_enabled?: unknown }).pushnotifications_enabled);
+      expect(reported).toEqual([false, answer]);
+    });
+  }
 });

@@ -1,7 +1,8 @@
 import { test, expect, storedRecord, handoffs, DEFAULT_DEVICE_ID } from '../fixtures';
 import type { ScriptRule } from '../../platform/src/http/recorder';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
-import { signInAtPlatform } from '../support/session';
+import { signInAtPlatform, signInWithForm, signOutInApp } from '../support/session';
+import { settle } from '../support/chats';
 
 const TOLMER = { applicationId: 1, applicationKey: 'tolmergroep', applicationName: 'Tolmer Groep' };
 
@@ -79,6 +80,50 @@ test.describe('resuming a stored sign-in at start', () => {
     expect(relation?.headers['x-korvan-application-key']).toBe('tolmergroep');
     expect(platform.control.requests().some((r) => r.path === '/applications')).toBe(false);
     expect(await storedRecord(page, 'application')).toEqual(application);
+  });
+
+  for (const [name, body] of [
+    ['without id', { file: { publicUrl: 'https://elders.example/foto.png' } }],
+    ['with id null', { id: null, file: null }],
+    ['a list', []],
+  ] as const) {
+    test(`an own relation ${name} leaves the stored relation id and picture as they were`, async ({ page, launch, platform }) => {
+      const { user, application } = await signInAtPlatform(platform, 'anne');
+      platform.control.script({ method: 'GET', path: '/relation', body });
+      await launch({ records: { user, application } });
+      await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+      // The opening screen's load and the timeline's.
+      await expect.poll(() => platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/relation').length).toBe(2);
+      await page.waitForLoadState('networkidle');
+      await settle(page);
+      expect(await storedRecord(page, 'user')).toMatchObject({ relationId: user.relationId, publicUrl: user.publicUrl });
+    });
+  }
+
+  test("an own relation that answers after sign-out writes nothing into the next member's record", async ({ page, launch, platform }) => {
+    const { user, application } = await signInAtPlatform(platform, 'anne');
+    // Only the opening screen's load is held; the timeline's, and every later one, go through.
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    let held = false;
+    await page.route('**/api/relation', async (route) => {
+      if (held) return route.continue();
+      held = true;
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    await launch({ records: { user: { ...user, relationId: undefined, publicUrl: undefined }, application } });
+    await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
+    await signOutInApp(page);
+    await signInWithForm(page, 'sander');
+    const sander = platform.data.members.find((m) => m.email === DEMO_SIGN_INS.sander)!;
+    await expect.poll(async () => ((await storedRecord(page, 'user')) as { relationId?: number }).relationId).toBe(sander.relationId);
+
+    const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/api/relation') && r.headers()['x-korvan-auth-token'] !== undefined);
+    release();
+    await answered;
+    await settle(page);
+    expect(await storedRecord(page, 'user')).toMatchObject({ relationId: sander.relationId, email: DEMO_SIGN_INS.sander });
   });
 
   const incomplete: [string, unknown][] = [

@@ -3,6 +3,7 @@ import type { Platform } from '../../platform/src/server';
 import { test, expect, storedRecord } from '../fixtures';
 import { memberNamed } from '../support/contacts';
 import { launchSignedIn, signInAtPlatform } from '../support/session';
+import { pauseClockSoon } from '../support/clock';
 
 const home = (page: Page) => page.locator('home');
 const rows = (page: Page) => page.locator('home ion-list.timeline .timeline-row');
@@ -168,7 +169,7 @@ test.describe('pull-to-refresh', () => {
     await expect(titles(page)).toHaveCount(3);
     platform.control.clearRequests();
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockSoon(page);
     await pullToRefresh(page);
     const timelineRequests = () => sent(platform, 'GET', /^\/timeline\//).map((r) => r.path).sort();
     await page.clock.runFor(1400);

@@ -266,6 +266,25 @@ describe('pictures', () => {
     expect(avatar).toContain('width="100" height="100"');
     expect((await fetch(`${url}?s=99999x1`)).status).toBe(400);
   });
+
+  it('hands out the photos in chat messages with the platform address, loaded and live alike', async () => {
+    const token = ctx.platform.control.issueToken(DEMO_SIGN_INS.sander);
+    const chats = (await ctx.call('/chats', { token, key: TOLMER_KEY })).body as { id: number; chat_group_id: number | null }[];
+    const long = chats.filter((c) => c.chat_group_id === null).map((c) => ctx.platform.data.chats.find((d) => d.id === c.id)!);
+    const withPhotos = long.find((c) => c.messages.length >= 100)!;
+    const messages = (await ctx.call(`/chats/${withPhotos.id}`, { token, key: TOLMER_KEY })).body.messages as { content: string }[];
+    const photos = messages.filter((m) => m.content.includes('<img'));
+    expect(photos.length).toBeGreaterThan(10);
+    expect(messages.filter((m) => m.content.includes('platform-file:'))).toEqual([]);
+    const address = /src="([^"]+)"/.exec(photos[0].content)![1];
+    expect(address.startsWith(`${ctx.platform.url}/files/photos/`)).toBe(true);
+    const png = Buffer.from(await (await fetch(address)).arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 300]);
+
+    const stored = withPhotos.messages.find((m) => m.content.includes('<img'))!.content;
+    const live = ctx.platform.control.emitChatMessage({ chatId: withPhotos.id, senderId: withPhotos.participantIds[1], content: stored });
+    expect(live.content).toContain(`src="${ctx.platform.url}/files/photos/`);
+  });
 });
 
 describe('scaled seeds', () => {

@@ -6,7 +6,7 @@ import type { RecordedRequest, ScriptRule } from '../http/recorder';
 import type { Chatmessage } from '../records';
 import { createSeedData, type SeedSize } from '../seed';
 import type { SocketHub, SocketSession } from '../socket/hub';
-import type { PlatformState } from '../state';
+import { viewOf, type PlatformState } from '../state';
 import { messageView } from '../views/chats';
 
 export interface EmitChatMessageInput {
@@ -74,7 +74,7 @@ export function createControl(state: PlatformState, hub: SocketHub): PlatformCon
         ...(input.id !== undefined ? { id: input.id } : {}),
         ...(input.creationdate !== undefined ? { creationdate: input.creationdate } : {}),
       });
-      return messageView(message);
+      return messageView(viewOf(state), message);
     },
     emitSocketEvent: (input) => hub.emitRaw(input.event, input.payload, input.relationIds),
     mails: () => state.auth.mails.map((m) => ({ ...m })),

@@ -109,7 +109,7 @@ export function chatRoutes(state: PlatformState): Router {
       throw invalid('"receiver_id" is niet de andere deelnemer van de chat');
     const content = bodyText(body, 'content', { required: true });
     if (content === '') throw invalid('Een bericht mag niet leeg zijn');
-    res.json(messageView(writeMessage(state, { chat, senderId: me.relationId, content })));
+    res.json(messageView(viewOf(state), writeMessage(state, { chat, senderId: me.relationId, content })));
   });
 
   router.post('/chats/groupchatmessage', (req, res) => {
@@ -122,7 +122,8 @@ export function chatRoutes(state: PlatformState): Router {
     if (content === '') throw invalid('Een bericht mag niet leeg zijn');
     // The picture in "sender" comes from the phone; the platform uses its own.
     const message = writeMessage(state, { chat, senderId: me.relationId, content });
-    res.json(messageView(message, summaryIndex(viewOf(state))(me.relationId)));
+    const view = viewOf(state);
+    res.json(messageView(view, message, summaryIndex(view)(me.relationId)));
   });
 
   router.post('/chats/new', (req, res) => {

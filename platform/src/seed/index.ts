@@ -3,6 +3,7 @@ import { parseDateText, SeedClock } from '../util/dates';
 import { emptyData, type SeedContext } from './builders';
 import { seedAgenda } from './demo-agenda';
 import { seedChats } from './demo-chats';
+import { seedLongChats } from './demo-long-chats';
 import { seedPagesAndDocuments, seedTimeline } from './demo-content';
 import { seedPeople } from './demo-people';
 import { SeededRandom } from './random';
@@ -26,6 +27,7 @@ export function createSeedData(size: SeedSize = {}): PlatformData {
   seedPagesAndDocuments(ctx);
   const chats = seedChats(ctx, people);
   seedAgenda(ctx, people);
+  seedLongChats(ctx, people);
   applySeedSize(ctx, size, people, chats);
   return ctx.data;
 }

@@ -69,9 +69,10 @@ export class SocketHub implements ChatEmitter {
   }
 
   emitChatMessage(chat: ChatRecord, message: MessageRecord): void {
-    const sender = summaryIndex(viewOf(this.state))(message.sender_id);
+    const view = viewOf(this.state);
+    const sender = summaryIndex(view)(message.sender_id);
     const payload: SocketMessage = {
-      data: { data: { chatmessage: messageView(message), sender } },
+      data: { data: { chatmessage: messageView(view, message), sender } },
     };
     this.io
       .to(chat.participantIds.map(memberRoom))

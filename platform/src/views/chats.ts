@@ -7,16 +7,20 @@ import type {
   Groupchat,
   RelationSummary,
 } from '../records';
-import { fileRef, type ViewContext } from './context';
+import { fileRef, withFileAddresses, type ViewContext } from './context';
 import { summaryIndex } from './relations';
 
-export function messageView(message: MessageRecord, sender?: RelationSummary): Chatmessage {
+export function messageView(
+  view: ViewContext,
+  message: MessageRecord,
+  sender?: RelationSummary,
+): Chatmessage {
   const record: Chatmessage = {
     id: message.id,
     chat_id: message.chat_id,
     sender_id: message.sender_id,
     receiver_id: message.receiver_id,
-    content: message.content,
+    content: withFileAddresses(view, message.content),
     read_time: message.read_time,
     creationdate: message.creationdate,
   };
@@ -57,7 +61,7 @@ export function chatOverview(
     chat_group_id: chat.group ? chat.group.id : null,
     chatgroup: chatgroupView(view, chat),
     recipient: other === undefined ? null : { relation_id: other, relation: summary(other) },
-    last_message: last ? messageView(last, summary(last.sender_id)) : null,
+    last_message: last ? messageView(view, last, summary(last.sender_id)) : null,
     unread_messages_count: unreadCount(chat, me.relationId),
   };
 }
@@ -69,7 +73,7 @@ export function chatDetail(view: ViewContext, chat: ChatRecord, me: Member): Cha
     id: chat.id,
     chat_group_id: null,
     recipient: { relation_id: other, relation: summary(other) },
-    messages: chat.messages.map((m) => messageView(m)),
+    messages: chat.messages.map((m) => messageView(view, m)),
   };
 }
 
@@ -79,6 +83,6 @@ export function groupchatView(view: ViewContext, chat: ChatRecord): Groupchat {
     id: chat.id,
     groupchat_id: chat.group?.id ?? 0,
     chatgroup: chatgroupView(view, chat) ?? { name: '', file: null },
-    groupchat_messages: chat.messages.map((m) => messageView(m, summary(m.sender_id))),
+    groupchat_messages: chat.messages.map((m) => messageView(view, m, summary(m.sender_id))),
   };
 }

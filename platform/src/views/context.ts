@@ -12,6 +12,17 @@ export function fileUrl(view: ViewContext, path: string): string {
   return `${view.baseUrl}/files/${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
+/**
+ * How stored message content names a picture the platform serves: the path under /files/ after
+ * this mark. A message is handed out with the platform's own address in its place, as a member's
+ * phone would have put the upload's full address into the message.
+ */
+export const FILE_LINK = 'platform-file:';
+
+export function withFileAddresses(view: ViewContext, content: string): string {
+  return content.includes(FILE_LINK) ? content.split(FILE_LINK).join(`${view.baseUrl}/files/`) : content;
+}
+
 export function fileRef(view: ViewContext, path: string | null): FileRef | null {
   return path ? { publicUrl: fileUrl(view, path) } : null;
 }

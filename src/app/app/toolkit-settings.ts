@@ -2,16 +2,7 @@ import type { provideIonicAngular } from '@ionic/angular';
 
 type IonicConfig = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
 
-/** Dutch names for the toolkit's date controls; back buttons show their arrow only. */
-export const MONTH_NAMES = [
-  'januari', 'februari', 'maart', 'april', 'mei', 'juni',
-  'juli', 'augustus', 'september', 'oktober', 'november', 'december',
-];
-export const MONTH_SHORT_NAMES = ['jan', 'feb', 'mrt', 'apr', 'mei', 'jun', 'jul', 'aug', 'sep', 'okt', 'nov', 'dec'];
-export const DAY_NAMES = ['maandag', 'dinsdag', 'woensdag', 'donderdag', 'vrijdag', 'zaterdag', 'zondag'];
-export const DAY_SHORT_NAMES = ['ma', 'di', 'wo', 'do', 'vr', 'za', 'zo'];
-
-/** Ionic 9 takes the date names from the locale of each date control; this is the rest. */
+/** Back buttons show their arrow only; texts from outside never become markup. */
 export const TOOLKIT_SETTINGS: IonicConfig = {
   // Texts of alerts and toasts stay text; nothing from a push message or the platform becomes markup.
   innerHTMLTemplatesEnabled: false,
@@ -19,5 +10,8 @@ export const TOOLKIT_SETTINGS: IonicConfig = {
   swipeBackEnabled: true,
 };
 
-/** The locale every date control of the app uses, so it shows the names above. */
+/**
+ * The locale of every date control. The toolkit takes no lists of month and day names: its
+ * controls name them after their locale, which gives the Dutch names ("januari", "maandag").
+ */
 export const DATE_LOCALE = 'nl-NL';

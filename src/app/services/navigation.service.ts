@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SCREENS, ScreenName, ScreenParams } from '../app/screens';
@@ -20,6 +20,17 @@ export class NavigationService {
 
   /** False while a chat screen hides the tab bar. */
   readonly tabBarVisible = signal(true);
+
+  /** Screens told that they are about to stop being in front, and not told since that they are back. */
+  private readonly leaving = new WeakSet<EventTarget>();
+
+  constructor() {
+    // The toolkit tells a screen as its leaving transition starts (and the tab shell on a tab
+    // switch), while its stack still names it the active screen until the transition has ended.
+    const document = inject(DOCUMENT);
+    document.addEventListener('ionViewWillLeave', (event) => event.target && this.leaving.add(event.target), true);
+    document.addEventListener('ionViewWillEnter', (event) => event.target && this.leaving.delete(event.target), true);
+  }
 
   registerRootStack(nav: IonNav): void {
     this.rootNav = nav;
@@ -81,8 +92,44 @@ export class NavigationService {
     return modal;
   }
 
+  /** Closes the modal in front; with none open (the member closed it already) nothing happens. */
   async closeModal(data?: unknown): Promise<void> {
+    if (!(await this.modals.getTop())) return;
     await this.modals.dismiss(data);
+  }
+
+  /**
+   * Closes the modal that holds `screen`, and no other: an answer that comes after the member
+   * closed it, or opened another, closes nothing.
+   */
+  async closeModalOf(screen: Element, data?: unknown): Promise<boolean> {
+    const modal = screen.closest('ion-modal');
+    if (!modal?.isConnected) return false;
+    return modal.dismiss(data);
+  }
+
+  /** The screen in front on the stack in front, or with `'root'` on the root stack. */
+  async frontScreen(where: 'current' | 'root' = 'current'): Promise<HTMLElement | undefined> {
+    const stack = where === 'root' ? this.rootNav : await this.currentStack();
+    return (await stack?.getActive())?.element;
+  }
+
+  /**
+   * Pushes onto the stack on which `below` is the screen in front: the stack in front, or the
+   * root stack. When `below` is in front on neither, or is on its way out (the member left it,
+   * switched tabs or signed out), nothing opens and the answer is false: an answer that comes
+   * late opens nothing.
+   */
+  async pushAbove<S extends ScreenName>(below: Element | undefined, screen: S, params?: ScreenParams[S]): Promise<boolean> {
+    const component = await this.resolve(screen);
+    if (!component || !below || this.leaving.has(below)) return false;
+    for (const stack of [await this.currentStack(), this.rootNav]) {
+      if (stack && (await stack.getActive())?.element === below) {
+        await stack.push(component, params as object);
+        return true;
+      }
+    }
+    return false;
   }
 
   /** One screen back on the stack in front; false when it stands at its first page. */
@@ -94,17 +141,28 @@ export class NavigationService {
   }
 
   /**
-   * Takes the screens directly below the one in front off its stack, one at a time, so that
-   * back leads past them (a finished form and the screen that opened it).
+   * Pushes a screen onto the stack that `from` stands on, whatever tab is in front by now, and
+   * then takes the `below` screens directly beneath the new one off that stack, one at a time,
+   * so that back leads past them (a finished form and the screen that opened it). False, and
+   * nothing opens, when `from` has left its stack or the screen cannot be opened.
    */
-  async removeBelowActive(count: number): Promise<void> {
-    const nav = await this.currentStack();
-    if (!nav) return;
-    for (let removed = 0; removed < count; removed++) {
-      const length = await stackLength(nav);
-      if (length < 2) return;
-      await nav.removeIndex(length - 2, 1);
-    }
+  async pushReplacing<S extends ScreenName>(
+    from: Element,
+    below: number,
+    screen: S,
+    params?: ScreenParams[S],
+  ): Promise<boolean> {
+    const stack = from.closest('ion-nav');
+    if (!stack?.isConnected) return false;
+    const component = await this.resolve(screen);
+    if (!component || !from.isConnected) return false;
+    await stack.push(component, params as object);
+    let fresh = (await stack.getLength()) - 1;
+    for (let step = 0; step < below && fresh > 0; step++) await stack.removeIndex(--fresh, 1);
+    // The toolkit marks a page that can go back when it enters; one left first on its stack
+    // must not keep a back button that leads nowhere.
+    if (fresh === 0) (await stack.getByIndex(0))?.element?.classList.remove('can-go-back');
+    return true;
   }
 
   /** Whether the stack in front can go back (the hardware back button asks this). */
@@ -132,9 +190,3 @@ export class NavigationService {
   }
 }
 
-/** The number of screens on a stack; the toolkit's wrapper does not pass its own count on. */
-async function stackLength(nav: IonNav): Promise<number> {
-  let length = 0;
-  while (await nav.getByIndex(length)) length++;
-  return length;
-}

@@ -28,6 +28,8 @@ export class PushRegistrationService {
   private retry?: ReturnType<typeof setTimeout>;
   /** Raised by every stop, so an ask still waiting for the push service when it comes ends there. */
   private round = 0;
+  /** The token deletion of the last sign-out; a new sign-in asks for a token only once it is done. */
+  private deletion: Promise<void> = Promise.resolve();
 
   /** From start on: every completed sign-in registers the token again. */
   start(): void {
@@ -41,6 +43,16 @@ export class PushRegistrationService {
     this.retry = undefined;
   }
 
+  /**
+   * Sign-out, once the records are gone: without its token the phone gets none of the member's
+   * pushes, even when the platform never heard of the sign-out. The next sign-in gets a new one.
+   */
+  forgetToken(): void {
+    this.deletion = this.push
+      .deleteToken()
+      .catch((error: unknown) => console.log('Pushtoken niet verwijderd:', errorText(error)));
+  }
+
   private async onSignedIn(): Promise<void> {
     if (!this.records.user()) return;
     await this.lifecycle.ready();
@@ -49,7 +61,20 @@ export class PushRegistrationService {
       this.refreshListening = true;
       this.push.onTokenRefresh((token) => void this.register(token));
     }
-    await this.askToken(this.round);
+    void this.askPermission();
+    const round = this.round;
+    // Otherwise the old token could be registered for the new member just before it is deleted.
+    await this.deletion;
+    await this.askToken(round);
+  }
+
+  /** Without the member's yes the phone shows no push at all; the answer is what a sign-in reports. */
+  private async askPermission(): Promise<void> {
+    try {
+      console.log('Pushmeldingen toegestaan:', await this.push.requestPermission());
+    } catch (error) {
+      console.log('Toestemming voor pushmeldingen niet gevraagd:', errorText(error));
+    }
   }
 
   private async askToken(round: number): Promise<void> {
@@ -70,9 +95,12 @@ export class PushRegistrationService {
   }
 
   private async register(token: string): Promise<void> {
-    const user = this.records.user();
-    if (!user || !token) return;
+    const round = this.round;
+    if (!token || !this.records.user()) return;
     const deviceId = await this.device.uniqueId();
+    // A sign-out while the phone looked up its id ends the registration there.
+    const user = this.records.user();
+    if (round !== this.round || !user) return;
     this.devices.updateFcmToken(fcmTokenUpdate(token, deviceId, user.profileId as number)).subscribe({
       error: (error: unknown) => console.log('Registreren van het pushtoken mislukt:', errorText(error)),
     });

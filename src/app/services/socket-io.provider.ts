@@ -24,6 +24,8 @@ export class SocketIoProvider {
   private readonly records = inject(StoredRecords);
 
   private socket?: Socket;
+  /** Counts every connect and disconnect, so an answer can tell whether its connection still stands. */
+  private connection = 0;
   /** Keys "<applicationId>.<chatId>"; a channel is listened on once, whatever the connection. */
   private readonly channels = new Set<string>();
   private readonly onPayload = (payload: unknown) => this.handOn(payload);
@@ -46,17 +48,24 @@ export class SocketIoProvider {
   connectSocket(): void {
     const token = this.records.user()?.token;
     this.closeConnection();
+    this.connection++;
     this.socket = io(Config.SOCKET_SERVER, { query: { token: token ?? '' }, transports: ['websocket'] });
     for (const key of this.channels) this.listen(key);
     this.setupSocketsForMessages();
   }
 
-  /** Listens on the channel of every one-to-one chat of the member; group chats have none. */
+  /**
+   * Listens on the channel of every one-to-one chat of the member; group chats have none. The
+   * answer belongs to the connection it was asked for: after a disconnect (sign-out) or a new
+   * connect it would set up the channels of a member who is gone.
+   */
   setupSocketsForMessages(): void {
     // The application is read at every connect: a new sign-in in the same run may be another one.
     const applicationId = this.records.application()?.applicationId;
+    const connection = this.connection;
     this.chatmessageService.getChats().subscribe({
       next: (chats) => {
+        if (connection !== this.connection) return;
         if (!Array.isArray(chats) || applicationId === null || applicationId === undefined) return;
         for (const chat of chats) {
           if (chat && !isTrue(chat.chat_group_id)) this.listeningOnSocket(applicationId, chat.id);
@@ -75,6 +84,7 @@ export class SocketIoProvider {
   }
 
   disconnectSocket(): void {
+    this.connection++;
     this.channels.clear();
     this.closeConnection();
   }

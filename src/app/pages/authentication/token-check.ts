@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, Subscription, catchError, from, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, from, switchMap, tap } from 'rxjs';
 import { tokenCheck } from '../../services/api/bodies';
 import { ApplicationService } from '../../services/api/application.service';
 import { AuthenticationService } from '../../services/api/authentication.service';
@@ -36,8 +36,8 @@ export function isCompleteApplication(application: StoredApplication | null): bo
  * application lookup when none is settled, and the way into the tab shell.
  *
  * A check belongs to the screen that started it: once that screen has left the stack its
- * answer is dropped, and the first check (or sign-in) that reaches the tab shell ends every
- * other pending one, so the shell is never set twice.
+ * answer is dropped, and the first check or sign-in that reaches the tab shell ends every
+ * other pending one, sign-ins included, so the shell is never entered twice.
  */
 @Injectable({ providedIn: 'root' })
 export class TokenCheckFlow {
@@ -104,6 +104,14 @@ export class TokenCheckFlow {
     );
   }
 
+  /**
+   * Runs the sign-in screen's own sign-in like a check: the first path that enters the tab shell
+   * ends it, so its answer cannot enter the shell a second time; so does the screen going.
+   */
+  runSignIn<T>(destroyRef: DestroyRef, request: Observable<T>, handlers: { next: (answer: T) => void; error: (error: unknown) => void }): void {
+    this.track(destroyRef, request.pipe(tap(handlers), catchError(() => EMPTY)));
+  }
+
   /** Runs a lookup that the given screen owns, like a check. */
   runLookUp(screen: CheckingScreen, destroyRef: DestroyRef, outcome: LookUpOutcome = {}): void {
     this.track(destroyRef, this.lookUpApplication(screen, outcome));
@@ -117,15 +125,23 @@ export class TokenCheckFlow {
     void this.navigation.setRoot('TabsPage');
   }
 
-  /** The member's own relation into the stored user; it lands whenever it comes, or not at all after sign-out. */
+  /**
+   * The member's own relation into the stored user; it lands whenever it comes, or not at all
+   * after sign-out: a record signed in anew since carries another token, and another member's
+   * relation id would make that member's own messages look like someone else's. An answer
+   * without an id would erase the id, so it changes nothing, as on the timeline.
+   */
   loadOwnRelation(): void {
+    const token = this.records.user()?.token;
     this.relationService.getRelation().subscribe({
       next: (relation) => {
-        if (!relation || typeof relation !== 'object') {
+        if (this.records.user()?.token !== token) return;
+        if (!relation || typeof relation !== 'object' || relation.id === undefined || relation.id === null) {
           console.log('Eigen relatie onbruikbaar');
           return;
         }
-        this.records.mergeUser({ relationId: relation.id, publicUrl: relation.file?.publicUrl ?? '' });
+        const publicUrl: unknown = relation.file?.publicUrl;
+        this.records.mergeUser({ relationId: relation.id, publicUrl: typeof publicUrl === 'string' ? publicUrl : '' });
       },
       error: (error: unknown) => console.log('Eigen relatie niet geladen:', errorText(error)),
     });

@@ -8,7 +8,7 @@ import { browserTabAvailable } from '../../services/browser-tab-check';
 import { BrowserTabAvailability } from '../../services/phone/browser-tab-availability';
 import { DeviceIdentity } from '../../services/phone/device-identity';
 import { Dialer } from '../../services/phone/dialer';
-import { ExternalBrowser } from '../../services/phone/external-browser';
+import { ExternalBrowser, IN_APP_OPTIONS, IN_APP_TARGET } from '../../services/phone/external-browser';
 import {
   GMAIL_APP,
   GOOGLE_MAPS_APP,
@@ -27,8 +27,6 @@ export type CardKind = 'contact' | 'organisation';
 
 type AppFlag = 'googleGmail' | 'googleMaps';
 
-const IN_APP_TARGET = '_blank';
-const IN_APP_OPTIONS = 'location=no,closebuttoncaption=Gereed';
 const CANCEL: ActionSheetButton = { text: 'Annuleren', role: 'cancel' };
 
 /**

@@ -1,12 +1,14 @@
-import { Component, QueryList, ViewChildren, inject, signal } from '@angular/core';
+import { Component, DestroyRef, QueryList, ViewChildren, inject, signal } from '@angular/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { SCREENS } from '../../app/screens';
 import { NavigationService } from '../../services/navigation.service';
+import { SignInSession } from '../../services/sign-in-session';
 import { TABS } from './tabs';
 
 /**
  * The five-tab shell. Each tab has a stack of its own; a tab's root screen is built the
- * first time the tab is selected and then lives as long as the shell.
+ * first time the tab is selected and then lives as long as the shell. Entering the shell
+ * begins the member's sign-in (`SignInSession`); it ends at sign-out, at the latest with the shell.
  */
 @Component({
   selector: 'tabs',
@@ -21,6 +23,12 @@ export class TabsPage {
   protected readonly opened = signal<ReadonlySet<string>>(new Set([TABS[0].tab]));
 
   private selected = TABS[0].tab;
+
+  constructor() {
+    const session = inject(SignInSession);
+    const signIn = session.begin();
+    inject(DestroyRef).onDestroy(() => session.end(signIn));
+  }
 
   @ViewChildren(IonNav) set stacks(navs: QueryList<IonNav>) {
     navs.forEach((nav) => this.startStack(nav));

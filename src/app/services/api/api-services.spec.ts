@@ -192,7 +192,7 @@ const OPERATIONS: Case[] = [
     () =>
       service(UserService).updateProfile(
         profileFormUpdate(undefined, {
-          city: { value: 'Utrecht', dirty: true, touched: true, valid: true },
+          city: { value: 'Utrecht', changed: true, valid: true },
         }),
       ),
     'PUT',
@@ -295,7 +295,7 @@ const OPERATIONS: Case[] = [
     () =>
       service(OrganisationService).updateOrganisation(
         organisationUpdate(8, {
-          email: { value: 'info@tolmer.nl', dirty: true, touched: true, valid: true },
+          email: { value: 'info@tolmer.nl', changed: true, valid: true },
         }),
       ),
     'PUT',

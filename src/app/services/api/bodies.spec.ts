@@ -1,4 +1,3 @@
-import { FormControl, FormGroup } from '@angular/forms';
 import {
   codeCheck,
   emailsUpdate,
@@ -26,37 +25,16 @@ describe('readTime', () => {
   ])('%s', (_, at, expected) => expect(readTime(at)).toBe(expected));
 });
 
-/** The profile edit form as the screen builds it: names and e-mail disabled. */
-function profileForm() {
-  const disabled = (value: string) => new FormControl({ value, disabled: true });
-  return new FormGroup({
-    firstname: disabled('Anne'),
-    lastname: disabled('Smit'),
-    middlename: disabled(''),
-    email: disabled('anne@tolmer.nl'),
-    phonenumber: new FormControl('0612345678'),
-    about: new FormControl('Over mij'),
-    birthday: new FormControl('1980-04-02'),
-    street: new FormControl('Dorpsstraat 1'),
-    postalcode: new FormControl('1234 AB'),
-    city: new FormControl('Ede'),
-  });
-}
+const state = (value: string, changed = true, valid = true) => ({ value, changed, valid });
 
 describe('profileFormUpdate', () => {
-  it('sends only fields that were changed and left, in form order, after the picture', () => {
-    const form = profileForm();
-    for (const name of ['city', 'phonenumber'] as const) {
-      form.controls[name].markAsDirty();
-      form.controls[name].markAsTouched();
-    }
-    form.controls.about.markAsDirty(); // still focused: not touched
-    form.controls.street.markAsTouched(); // visited without a change
-    form.controls.firstname.markAsDirty();
-    form.controls.firstname.markAsTouched();
-
-    const body = profileFormUpdate('/9j/4AAQ', form.controls);
-
+  it('sends only the changed, valid fields, in form order, after the picture', () => {
+    const body = profileFormUpdate('/9j/4AAQ', {
+      city: state('Ede'),
+      street: state('Dorpsstraat 1', false),
+      phonenumber: state('0612345678'),
+      about: state('Over mij', true, false),
+    });
     expect(body).toStrictEqual({ image: '/9j/4AAQ', phonenumber: '0612345678', city: 'Ede' });
     expect(Object.keys(body)).toEqual(['image', 'phonenumber', 'city']);
   });
@@ -65,24 +43,22 @@ describe('profileFormUpdate', () => {
     ['only a new picture', '/9j/4AAQ', { image: '/9j/4AAQ' }],
     ['nothing at all', undefined, {}],
     ['an empty picture', '', {}],
-  ])('with %s, an untouched form', (_, image, expected) => {
-    expect(profileFormUpdate(image, profileForm().controls)).toStrictEqual(expected);
+  ])('with %s and no changed field', (_, image, expected) => {
+    expect(profileFormUpdate(image, { city: state('Ede', false) })).toStrictEqual(expected);
   });
 
   it('never sends the names or e-mail, even when handed in as changed', () => {
-    const changed = { value: 'X', dirty: true, touched: true, valid: true };
-    const controls = { firstname: changed, email: changed, city: changed } as never;
+    const controls = { firstname: state('X'), email: state('X'), city: state('X') } as never;
     expect(profileFormUpdate(undefined, controls)).toStrictEqual({ city: 'X' });
   });
 });
 
 describe('organisationUpdate', () => {
   it('leads with the id and never sends the company name', () => {
-    const changed = (value: string) => ({ value, dirty: true, touched: true, valid: true });
     const controls = {
-      companyname: changed('Nieuw BV'),
-      city: changed('Ede'),
-      email: changed('a@b.nl'),
+      companyname: state('Nieuw BV'),
+      city: state('Ede'),
+      email: state('a@b.nl'),
     } as never;
     const body = organisationUpdate('8', controls);
     expect(Object.entries(body)).toEqual([

@@ -110,20 +110,21 @@ export function deviceRegistration(value: DeviceRegistration): DeviceRegistratio
 /** A form value as it travels. */
 export type FormValue = string | number | boolean | null;
 
-/** What the edit forms need to know of a control; an Angular form control fits. */
+/** What the edit forms need to know of a control to send it. */
 export interface ControlState {
   readonly value: FormValue;
-  /** The member altered the value. */
-  readonly dirty: boolean;
-  /** The field lost the focus after having had it. */
-  readonly touched: boolean;
+  /**
+   * The value differs from the one the form was filled with, whether or not the member has
+   * left the field yet (the go key submits while it still has the focus).
+   */
+  readonly changed: boolean;
   /** A disabled control never counts as valid. */
   readonly valid: boolean;
 }
 
 type Controls<K extends string> = Partial<Record<K, ControlState | null | undefined>>;
 
-/** The fields, in this order, that qualify: changed, touched and valid. */
+/** The fields, in this order, that qualify: changed and valid. */
 function changedFields<K extends string>(
   names: readonly K[],
   controls: Controls<K>,
@@ -131,7 +132,7 @@ function changedFields<K extends string>(
   const fields: Partial<Record<K, FormValue>> = {};
   for (const name of names) {
     const control = controls[name];
-    if (control && control.dirty && control.touched && control.valid) fields[name] = control.value;
+    if (control && control.changed && control.valid) fields[name] = control.value;
   }
   return fields;
 }

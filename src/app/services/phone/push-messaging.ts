@@ -13,5 +13,13 @@ export abstract class PushMessaging {
   abstract getToken(): Promise<string | null>;
   abstract onTokenRefresh(listener: (token: string) => void): void;
   abstract onMessage(listener: (message: PushNotification) => void): void;
+  /** Whether the phone shows this app's notifications: what sign-in reports as `pushnotifications_enabled`. */
   abstract notificationsEnabled(): Promise<boolean>;
+  /**
+   * Asks the member to allow notifications (Android 13 and later, iOS); without it pushes
+   * arrive but never show. Once answered the phone asks no more and only reports the answer.
+   */
+  abstract requestPermission(): Promise<boolean>;
+  /** Forgets the phone's push token, so pushes sent to it no longer arrive. */
+  abstract deleteToken(): Promise<void>;
 }

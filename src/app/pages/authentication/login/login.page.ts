@@ -105,7 +105,7 @@ export class LoginPage implements OnInit {
     const value = this.loginForm.getRawValue();
     if (value.remember_username) this.records.replaceRemember({ email: value.email });
     else this.records.removeRemember();
-    this.authentication.loginPrivateApp(loginRequest(value as LoginRequest)).subscribe({
+    this.tokenCheck.runSignIn(this.destroyRef, this.authentication.loginPrivateApp(loginRequest(value as LoginRequest)), {
       next: (answer) => this.signedIn(answer, value.email),
       error: (error: unknown) => {
         console.log('Inloggen mislukt:', errorText(error));

@@ -1,17 +1,13 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { TitleBarComponent } from '../../../components/title-bar.component';
 
 /** A placeholder screen for the member's custom fields; no screen opens it yet. */
 @Component({
   selector: 'customfields',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [TitleBarComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button [autoHide]="true" /></ion-buttons>
-        <ion-title>Korvan - Custom fields</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <title-bar title="Korvan - Custom fields" />
     <ion-content class="ion-padding">Custom fields page</ion-content>
   `,
 })

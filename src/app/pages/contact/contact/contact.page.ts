@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
@@ -40,6 +40,7 @@ export class ContactPage implements OnInit {
   private readonly relationService = inject(RelationService);
   private readonly navigation = inject(NavigationService);
   private readonly chatStarter = inject(ChatStarter);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly actions = inject(CardActions);
 
   protected readonly relation = signal<RelationDetail | undefined>(undefined);
@@ -107,7 +108,8 @@ export class ContactPage implements OnInit {
   }
 
   messageTo(relationId: Id): void {
-    this.chatStarter.start(relationId, (chatId) => this.navigation.push('ChatPage', { itemId: chatId }), {
+    // The chat opens above this card, and only while the member is still on it.
+    this.chatStarter.start(relationId, (chatId) => this.navigation.pushAbove(this.host, 'ChatPage', { itemId: chatId }), {
       announceId: true,
     });
   }

@@ -11,7 +11,10 @@ export interface PhoneSettings {
   appVersion?: Partial<AppVersionInfo>;
   /** Tokens the push service answers with, one per ask; the last one repeats. */
   pushTokens?: (string | null)[];
+  /** Whether the phone shows the app's notifications before the app asks; true unless set. */
   notificationsEnabled?: boolean;
+  /** What the member answers when the app asks for notifications; unset: asking changes nothing. */
+  notificationAnswer?: boolean | null;
   installedApps?: string[];
   /** Whether a browser tab can open over the app (iOS documents); true unless set. */
   browserTabAvailable?: boolean;
@@ -23,6 +26,7 @@ export interface Handoff {
   kind: string;
   value: string;
   target?: string;
+  /** Options as text; what a plugin gets as an object (camera, in-app browser) is its JSON text. */
   options?: string;
 }
 
@@ -39,6 +43,11 @@ export class BrowserPhone {
   statusBar: { style?: string; color?: string } = {};
   splashVisible = true;
   restarts = 0;
+  /** The phone's notification setting as it stands, changed by the member's answer to the app's ask. */
+  notificationsEnabled: boolean;
+  /** How often the app asked to show pushes, and how often it had the push token deleted. */
+  notificationAsks = 0;
+  pushTokenDeletions = 0;
 
   private readonly listeners = new Map<string, ((...args: never[]) => void)[]>();
   private tokenAsks = 0;
@@ -52,6 +61,7 @@ export class BrowserPhone {
       deviceId: given.deviceId ?? this.storedDeviceId(),
       pushTokens: given.pushTokens ?? ['browser-push-token'],
       notificationsEnabled: given.notificationsEnabled ?? true,
+      notificationAnswer: given.notificationAnswer ?? null,
       installedApps: given.installedApps ?? [],
       browserTabAvailable: given.browserTabAvailable ?? true,
       wifiIp: given.wifiIp === undefined ? '192.168.1.23' : given.wifiIp,
@@ -63,6 +73,7 @@ export class BrowserPhone {
         ...given.appVersion,
       },
     };
+    this.notificationsEnabled = this.settings.notificationsEnabled;
     (globalThis as { tolmerPhone?: BrowserPhone }).tolmerPhone = this;
   }
 

@@ -3,6 +3,7 @@ import { AppLifecycle } from '../app-lifecycle';
 import { AppVersion, AppVersionInfo } from '../app-version';
 import { DeviceIdentity, PlatformName } from '../device-identity';
 import { ExternalBrowser } from '../external-browser';
+import { inAppOpening } from '../in-app-browser-options';
 import { IconBadge } from '../icon-badge';
 import { PushMessaging, PushNotification } from '../push-messaging';
 import { SecureStore } from '../secure-store';
@@ -116,7 +117,16 @@ export class BrowserPushMessaging extends PushMessaging {
     this.phone.on('pushMessage', listener);
   }
   async notificationsEnabled(): Promise<boolean> {
-    return this.phone.settings.notificationsEnabled;
+    return this.phone.notificationsEnabled;
+  }
+  async requestPermission(): Promise<boolean> {
+    this.phone.notificationAsks++;
+    const answer = this.phone.settings.notificationAnswer;
+    if (answer !== null) this.phone.notificationsEnabled = answer;
+    return this.phone.notificationsEnabled;
+  }
+  async deleteToken(): Promise<void> {
+    this.phone.pushTokenDeletions++;
   }
 }
 
@@ -126,8 +136,11 @@ export class BrowserExternalBrowser extends ExternalBrowser {
   async openSystem(url: string): Promise<void> {
     this.phone.record({ kind: 'systemBrowser', value: url });
   }
+  /** Recorded as the phone gets it: the web view's options as mapped, or the system for an app's address. */
   async openInApp(url: string, target?: string, options?: string): Promise<void> {
-    this.phone.record({ kind: 'inAppBrowser', value: url, target, options });
+    const opening = inAppOpening(url, target, options);
+    if (opening.via === 'system') await this.openSystem(opening.url);
+    else this.phone.record({ kind: 'inAppBrowser', value: opening.url, options: JSON.stringify(opening.options) });
   }
   async openTab(url: string): Promise<void> {
     this.phone.record({ kind: 'browserTab', value: url });

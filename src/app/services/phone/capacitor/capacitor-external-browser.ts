@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { InAppBrowser } from '@capacitor/inappbrowser';
 import { ExternalBrowser } from '../external-browser';
+import { inAppOpening } from '../in-app-browser-options';
 
 @Injectable()
 export class CapacitorExternalBrowser extends ExternalBrowser {
@@ -9,16 +11,13 @@ export class CapacitorExternalBrowser extends ExternalBrowser {
     await AppLauncher.openUrl({ url });
   }
 
-  // The in-app browser of Capacitor takes no window options; its own close button stands in.
-  async openInApp(url: string): Promise<void> {
-    // The in-app browser shows web pages only; an app's address (Apple Maps' "maps://") goes to the system.
-    if (!/^https?:/i.test(url)) {
-      await AppLauncher.openUrl({ url });
-      return;
-    }
-    await Browser.open({ url });
+  async openInApp(url: string, target?: string, options?: string): Promise<void> {
+    const opening = inAppOpening(url, target, options);
+    if (opening.via === 'system') await this.openSystem(opening.url);
+    else await InAppBrowser.openInWebView({ url: opening.url, options: opening.options });
   }
 
+  /** The browser tab: Safari's view on iOS, a Custom Tab on Android. */
   async openTab(url: string): Promise<void> {
     await Browser.open({ url, presentationStyle: 'popover' });
   }

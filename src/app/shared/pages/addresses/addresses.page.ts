@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ListEditorBarComponent } from '../contact-list-editor/list-editor-bar.component';
-import { AddressesComponent } from './addresses.component';
+import { TitleBarComponent } from '../../../components/title-bar.component';
+import { ContactListEditorComponent } from '../contact-list-editor/contact-list-editor.component';
 
 /** Hosts the editor of the member's own addresses; opened by its address only. */
 @Component({
   selector: 'addresses',
-  imports: [IonContent, ListEditorBarComponent, AddressesComponent],
+  imports: [IonContent, TitleBarComponent, ContactListEditorComponent],
   templateUrl: './addresses.page.html',
 })
 export class AddressesPage {}

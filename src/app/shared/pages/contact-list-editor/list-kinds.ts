@@ -10,10 +10,12 @@ import { Detailtype } from '../../../services/api/records';
 import { UserService } from '../../../services/api/user.service';
 import { ListField, ListRowValue } from './list-rows';
 
+export type ListKey = 'addresses' | 'phonenumbers' | 'websites' | 'emails';
+
 /** What sets one contact-data list editor apart from the other three. */
 export interface ListKind {
   /** The profile field read, the form's list and the key of the body sent. */
-  key: 'addresses' | 'phonenumbers' | 'websites' | 'emails';
+  key: ListKey;
   fields: readonly ListField[];
   types: (users: UserService) => Observable<Detailtype[]>;
   body: (rows: ListRowValue[]) => ProfileListUpdate;
@@ -50,4 +52,12 @@ export const EMAIL_LIST: ListKind = {
   fields: [{ name: 'email', label: 'Email', inputType: 'email' }],
   types: (users) => users.getEmailTypes(),
   body: (rows) => emailsUpdate(rows.map((row) => ({ email: row['email'], type: row.type }))),
+};
+
+/** The lists by the key that names them. */
+export const LIST_KINDS: Record<ListKey, ListKind> = {
+  addresses: ADDRESS_LIST,
+  phonenumbers: PHONENUMBER_LIST,
+  websites: WEBSITE_LIST,
+  emails: EMAIL_LIST,
 };

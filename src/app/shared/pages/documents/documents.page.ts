@@ -14,12 +14,10 @@ import { DocumentService } from '../../../services/api/document.service';
 import { errorText } from '../../../services/error-text';
 import { BrowserTabAvailability } from '../../../services/phone/browser-tab-availability';
 import { DeviceIdentity } from '../../../services/phone/device-identity';
-import { ExternalBrowser } from '../../../services/phone/external-browser';
+import { ExternalBrowser, IN_APP_OPTIONS, IN_APP_TARGET } from '../../../services/phone/external-browser';
 import { documentOpening, documentViews } from './document-view';
 
 const REFRESH_DELAY_MS = 2000;
-const IN_APP_TARGET = '_blank';
-const IN_APP_OPTIONS = 'location=no,closebuttoncaption=Gereed';
 
 /** The application's documents; a tapped one opens outside the app's screens. */
 @Component({

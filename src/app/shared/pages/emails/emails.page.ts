@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ListEditorBarComponent } from '../contact-list-editor/list-editor-bar.component';
-import { EmailsComponent } from './emails.component';
+import { TitleBarComponent } from '../../../components/title-bar.component';
+import { ContactListEditorComponent } from '../contact-list-editor/contact-list-editor.component';
 
 /** Hosts the editor of the member's own e-mail addresses; opened by its address only. */
 @Component({
   selector: 'emails',
-  imports: [IonContent, ListEditorBarComponent, EmailsComponent],
+  imports: [IonContent, TitleBarComponent, ContactListEditorComponent],
   templateUrl: './emails.page.html',
 })
 export class EmailsPage {}

@@ -7,6 +7,7 @@ import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
 import { DeviceIdentity } from '../../../services/phone/device-identity';
 import { PushRegistrationService } from '../../../services/push-registration.service';
+import { SignInSession } from '../../../services/sign-in-session';
 import { SocketIoProvider } from '../../../services/socket-io.provider';
 import { StoredRecords } from '../../../services/stored-records';
 
@@ -24,17 +25,21 @@ export class LogoutPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly pushRegistration = inject(PushRegistrationService);
   private readonly tokenCheck = inject(TokenCheckFlow);
+  private readonly session = inject(SignInSession);
 
   ngOnInit(): void {
     void this.logout();
   }
 
   private async logout(): Promise<void> {
+    // From here on no answer meant for this member opens, listens or writes anything.
+    this.session.end();
     this.socket.disconnectSocket();
     this.pushRegistration.stop();
     this.tokenCheck.cancelPending();
     await this.deleteDevice();
     this.records.removeSignIn();
+    this.pushRegistration.forgetToken();
     await this.navigation.setRoot('OpeningscreenPage');
   }
 

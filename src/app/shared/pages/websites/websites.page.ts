@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ListEditorBarComponent } from '../contact-list-editor/list-editor-bar.component';
-import { WebsitesComponent } from './websites.component';
+import { TitleBarComponent } from '../../../components/title-bar.component';
+import { ContactListEditorComponent } from '../contact-list-editor/contact-list-editor.component';
 
 /** Hosts the editor of the member's own websites; opened by its address only. */
 @Component({
   selector: 'websites',
-  imports: [IonContent, ListEditorBarComponent, WebsitesComponent],
+  imports: [IonContent, TitleBarComponent, ContactListEditorComponent],
   templateUrl: './websites.page.html',
 })
 export class WebsitesPage {}

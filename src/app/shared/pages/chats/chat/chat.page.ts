@@ -1,41 +1,10 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonTitle,
-  IonToolbar,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
-import { ChatmessageService } from '../../../../services/api/chatmessage.service';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { IonTitle } from '@ionic/angular';
 import { ChatmessageSend, ReadReceipt, chatmessageSend, readReceipt } from '../../../../services/api/bodies';
-import { ChatDetail, Chatmessage, Id, displayName, pictureUrl, sameId } from '../../../../services/api/records';
-import { AppEvents } from '../../../../services/app-events';
+import { ChatDetail, Chatmessage, displayName, pictureUrl, sameId } from '../../../../services/api/records';
 import { errorText } from '../../../../services/error-text';
-import { NavigationService } from '../../../../services/navigation.service';
-import { StoredRecords } from '../../../../services/stored-records';
-import { ModalBackButtonComponent } from '../../../../components/modal-back-button.component';
-import { ChatComposerComponent } from '../shared/chat-composer.component';
-import { ChatScroller } from '../shared/chat-scroller';
-import { ChatTabBar } from '../shared/chat-tab-bar';
-import { HistoryWindow } from '../shared/history-window';
+import { ChatScreen, listOf } from '../shared/chat-screen';
+import { ChatScreenLayoutComponent } from '../shared/chat-screen-layout.component';
 import { liveMessage } from '../shared/live-message';
 import { ReceiptQueue } from '../shared/receipt-queue';
 import { hasText } from '../shared/message-text';
@@ -51,53 +20,23 @@ type ShownMessage = Chatmessage | ChatmessageSend;
  */
 @Component({
   selector: 'page-chat',
-  imports: [
-    ModalBackButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonFooter,
-      IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ChatComposerComponent,
-    ChatBubbleComponent,
-  ],
+  imports: [ChatScreenLayoutComponent, IonTitle, ChatBubbleComponent],
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
-  providers: [ChatScroller],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter, ViewWillLeave {
-  /** The chat's id. */
-  readonly itemId = input<Id>();
+export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   /** Handed along by the overview; the page counts nothing itself. */
   readonly unreadMessages = input<number>();
 
-  private readonly chatmessageService = inject(ChatmessageService);
-  private readonly navigation = inject(NavigationService);
-  private readonly events = inject(AppEvents);
-  private readonly tabBar = inject(ChatTabBar);
-  private readonly user = inject(StoredRecords).user();
-
-  private chatId?: Id;
   protected readonly chat = signal<ChatDetail | undefined>(undefined);
-  protected readonly history = new HistoryWindow<ShownMessage>();
-  /** Sent messages whose request failed; a tap on one sends it again. */
-  protected readonly failed = signal<ReadonlySet<ShownMessage>>(new Set());
-
   protected readonly title = computed(() => displayName(this.chat()?.recipient?.relation));
   protected readonly partnerPicture = computed(() => pictureUrl(this.chat()?.recipient?.relation?.file, '200x200'));
 
   private readonly receipts = new ReceiptQueue();
-  private readonly scroller = inject(ChatScroller);
   /** Live messages that came before the chat itself. */
   private early: Chatmessage[] = [];
   private readonly onNewMessage = (payload: unknown) => this.eventNewMessage(payload);
-
-  @ViewChild(IonContent, { read: ElementRef, static: true }) private content?: ElementRef<HTMLIonContentElement>;
-  private readonly composer = viewChild(ChatComposerComponent);
 
   ngOnInit(): void {
     this.chatId = this.itemId();
@@ -107,43 +46,29 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
     this.getChat();
   }
 
-  ngAfterViewInit(): void {
-    this.tabBar.hold(this);
-    if (this.content) void this.scroller.attach(this.content.nativeElement);
-  }
-
-  ionViewWillEnter(): void {
-    this.tabBar.hold(this);
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.eventListenNewMessages();
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
     for (const batch of this.receipts.drain()) this.sendReceipts(batch);
-    this.tabBar.release(this);
+    super.ionViewWillLeave();
     this.events.unsubscribe('chat:newmessage', this.onNewMessage);
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.events.unsubscribe('chat:newmessage', this.onNewMessage);
-    this.tabBar.release(this);
+    super.ngOnDestroy();
   }
 
   getChat(): void {
     if (this.chatId === undefined) return;
-    this.chatmessageService.getChat(this.chatId).subscribe({
-      next: (answer) => {
-        if (!answer || typeof answer !== 'object') {
-          console.log('Chat niet geladen: onverwacht antwoord');
-          return;
-        }
-        if (!Array.isArray(answer.messages)) answer.messages = [];
-        this.chat.set(answer);
-        this.history.show(answer.messages);
-        this.scroller.toBottom();
-        this.events.publish('chats:updateUnreadMessages', answer.id);
-        this.takeEarlyMessages(answer);
-      },
-      error: (error: unknown) => console.log('Chat niet geladen:', errorText(error)),
+    this.load(this.chatmessageService.getChat(this.chatId), 'Chat', (chat) => {
+      chat.messages = listOf(chat.messages);
+      this.chat.set(chat);
+      this.showHistory(chat.messages, chat.id);
+      this.takeEarlyMessages(chat);
     });
   }
 
@@ -172,36 +97,13 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
       chat.recipient?.relation_id as number,
       text,
     );
-    this.history.append(message, true);
-    this.composer()?.clear();
-    this.scroller.toBottom();
-    this.deliver(chat, message);
-  }
-
-  protected resend(message: ShownMessage): void {
-    const chat = this.chat();
-    if (!chat || !this.failed().has(message)) return;
-    this.setFailed(message, false);
-    this.deliver(chat, message as ChatmessageSend);
-  }
-
-  protected isOwn(message: ShownMessage): boolean {
-    return message.sender_id === this.user?.relationId;
+    this.showSent(message);
+    this.deliver(message);
   }
 
   protected showProfilePicture(): void {
     const address = this.chat()?.recipient?.relation?.file?.publicUrl;
     if (address) void this.navigation.openModal('ShowProfilePicturePage', { profilePicture: address });
-  }
-
-  protected showEarlier(event: Event): void {
-    this.history.showEarlier();
-    // Told before the earlier rows render, so the toolkit keeps the member's place in the history.
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
-  }
-
-  dismiss(): void {
-    void this.navigation.back();
   }
 
   private eventNewMessage(payload: unknown): void {
@@ -256,8 +158,10 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
    * Sends a message shown as sent. The overview takes it as the chat's last message only once the
    * platform has it, so a failed message never shows there.
    */
-  private deliver(chat: ChatDetail, message: ChatmessageSend): void {
-    this.chatmessageService.postChatmessage(message).subscribe({
+  protected deliver(message: ShownMessage): void {
+    const chat = this.chat();
+    if (!chat) return;
+    this.chatmessageService.postChatmessage(message as ChatmessageSend).subscribe({
       next: () => {
         const messages = chat.messages as ShownMessage[];
         if (messages[messages.length - 1] === message) {
@@ -269,12 +173,5 @@ export class ChatPage implements OnInit, AfterViewInit, OnDestroy, ViewWillEnter
         this.setFailed(message, true);
       },
     });
-  }
-
-  private setFailed(message: ShownMessage, failed: boolean): void {
-    const next = new Set(this.failed());
-    if (failed) next.add(message);
-    else next.delete(message);
-    this.failed.set(next);
   }
 }

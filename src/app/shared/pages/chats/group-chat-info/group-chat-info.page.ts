@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
 import { IonContent, IonHeader, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { RelationService } from '../../../../services/api/relation.service';
 import { Id, RelationListItem } from '../../../../services/api/records';
@@ -27,10 +27,14 @@ export class GroupChatInfoPage {
   private readonly relationService = inject(RelationService);
   private readonly navigation = inject(NavigationService);
   private readonly chatStarter = inject(ChatStarter);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The group chat the modal was opened over, on the stack that holds it. */
+  private groupChat?: HTMLElement;
 
   protected readonly relations = signal<RelationListItem[] | undefined>(undefined);
 
   constructor() {
+    void this.navigation.frontScreen().then((screen) => (this.groupChat = screen));
     this.getRelations();
   }
 
@@ -42,15 +46,17 @@ export class GroupChatInfoPage {
   }
 
   previous(): void {
-    void this.navigation.closeModal();
+    void this.navigation.closeModalOf(this.host);
   }
 
   relationTapped(relation: RelationListItem): void {
     this.chatStarter.start(relation.id, async (chatId) => {
-      // The chat goes on the group chat's stack and the modal closes over it, so closing the chat
-      // shows the group chat again.
-      await this.navigation.push('ChatPage', { itemId: chatId });
-      await this.navigation.closeModal();
+      // The chat goes on the group chat's stack, also when the member closed this modal meanwhile,
+      // as long as the group chat is still in front; the modal closes over it, so closing the
+      // chat shows the group chat again.
+      const opened = await this.navigation.pushAbove(this.groupChat, 'ChatPage', { itemId: chatId });
+      await this.navigation.closeModalOf(this.host);
+      return opened;
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { RelationService } from '../../../../services/api/relation.service';
 import { Relation } from '../../../../services/api/records';
@@ -23,10 +23,14 @@ export class NewChatPage {
   private readonly relationService = inject(RelationService);
   private readonly navigation = inject(NavigationService);
   private readonly chatStarter = inject(ChatStarter);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** The tab shell the modal was opened over: the chat opens above it, as long as it stands. */
+  private shell?: HTMLElement;
 
   protected readonly relations = signal<Relation[] | undefined>(undefined);
 
   constructor() {
+    void this.navigation.frontScreen('root').then((shell) => (this.shell = shell));
     this.getRelations();
   }
 
@@ -38,16 +42,17 @@ export class NewChatPage {
   }
 
   dismiss(): void {
-    void this.navigation.closeModal();
+    void this.navigation.closeModalOf(this.host);
   }
 
   relationTapped(relation: Relation): void {
     this.chatStarter.start(
       relation.id,
       async (chatId) => {
-        // Above the tab shell: the chat's back button returns to the overview.
-        await this.navigation.closeModal();
-        await this.navigation.pushOnRoot('ChatPage', { itemId: chatId });
+        // Also when the member closed the modal meanwhile: the chat was asked for. It goes above
+        // the tab shell, so its back button returns to the overview.
+        await this.navigation.closeModalOf(this.host);
+        return this.navigation.pushAbove(this.shell, 'ChatPage', { itemId: chatId });
       },
       { announceId: true },
     );

@@ -26,8 +26,13 @@ describe('previewText', () => {
     ['25 characters show whole', 'a'.repeat(25), 'a'.repeat(25)],
     ['26 characters are cut after 25', 'b'.repeat(26), `${'b'.repeat(25)}...`],
     ['markup stays as typed', '<b>vet</b>', '<b>vet</b>'],
-    // UTF-16 code units: the emoji counts as two, so the cut lands inside it as counted.
-    ['an emoji counts as two units', `${'c'.repeat(24)}😊d`, `${'c'.repeat(24)}\ud83d...`],
+    // UTF-16 code units are counted, but a character that runs past the 25th unit goes whole.
+    ['an emoji across the cut goes whole', `${'c'.repeat(24)}😊d`, `${'c'.repeat(24)}...`],
+    ['an emoji that ends at the cut stays', `${'c'.repeat(23)}😊d`, `${'c'.repeat(23)}😊...`],
+    ['a thumb with its skin tone is one character', 'Proficiat met opening 👍🏽 vandaag', 'Proficiat met opening ...'],
+    ['a flag is one character', `${'v'.repeat(23)}🇳🇱!`, `${'v'.repeat(23)}...`],
+    ['a family joined by zero-width joiners is one character', `${'f'.repeat(20)}👨‍👩‍👧 samen`, `${'f'.repeat(20)}...`],
+    ['a letter with a combining accent is one character', `${'e'.repeat(24)}e\u0301x`, `${'e'.repeat(24)}...`],
     ['a missing content shows nothing', null, ''],
   ])('%s', (_, content, shown) => expect(previewText(content)).toBe(shown));
 });

@@ -11,10 +11,30 @@ export function isGroupChat(chat: Pick<ChatOverview, 'chat_group_id'> | null | u
   return group !== null && group !== undefined && group !== '';
 }
 
-/** The last message as the overview shows it: plain text, cut after 25 UTF-16 code units. */
+/**
+ * The last message as the overview shows it: plain text, cut after 25 UTF-16 code units. The cut
+ * never falls inside a character as the member sees it (an emoji with its skin tone, a flag, a
+ * letter with its accent): such a character goes with the cut-off part.
+ */
 export function previewText(content: unknown): string {
   const whole = text(content);
-  return whole.length > PREVIEW_LENGTH ? `${whole.slice(0, PREVIEW_LENGTH)}...` : whole;
+  return whole.length > PREVIEW_LENGTH ? `${wholeCharacters(whole, PREVIEW_LENGTH)}...` : whole;
+}
+
+const characters = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+/** The longest start of `whole` of at most `units` UTF-16 code units that ends between two characters. */
+function wholeCharacters(whole: string, units: number): string {
+  // Whether a character ends at the cut depends on what comes before it and on the code point
+  // right after it, which takes two units at the most.
+  const head = whole.slice(0, units + 2);
+  let end = 0;
+  const parts = characters ? Array.from(characters.segment(head), (s) => s.segment) : Array.from(head);
+  for (const part of parts) {
+    if (end + part.length > units) break;
+    end += part.length;
+  }
+  return whole.slice(0, end);
 }
 
 /**

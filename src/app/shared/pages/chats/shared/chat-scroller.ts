@@ -1,35 +1,50 @@
-import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 
 /** How close to the bottom, in pixels, still counts as reading the newest messages. */
 const BOTTOM_SLACK = 80;
 
 /**
- * Keeps a chat's content at its newest message. Instead of measuring after every refresh of the
- * view, a scroll is asked for by the changes that need one (messages shown, a message arrived or
- * sent, typing) and done once after the next render; scroll events, where the layout is clean
- * anyway, tell whether the member is at the bottom. Provided per chat screen, so its composer
- * reaches the same one.
+ * Keeps a chat's content at its newest message while the member reads at the bottom. The view's
+ * first layout goes on after the messages are on screen (pictures load, fonts arrive, the
+ * composer and the tab bar settle), so the bottom is held by watching the size of the messages
+ * and of the view rather than by one scroll after the render: the toolkit's size watcher reports
+ * after layout and before the frame is painted, so no frame shows the history above the newest
+ * message. A scroll is also asked for by the changes that need one (a message arrived or sent,
+ * typing while scrolled away) and done once after the next render; the member's own scrolling
+ * tells whether they still read at the bottom. Provided by the chat screen's frame, so its
+ * composer reaches the same one.
  */
 @Injectable()
 export class ChatScroller {
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private element?: HTMLElement;
   private pending = false;
   private bottom = true;
+  /** Where the last scroll of this scroller left the content: a scroll event there is its own. */
+  private ownTop = -1;
 
-  /** Whether the member reads at the bottom (the last scroll left them there). */
+  /** Whether the member reads at the bottom (or is about to be taken there). */
   get atBottom(): boolean {
     return this.bottom;
   }
 
-  async attach(content: HTMLIonContentElement): Promise<void> {
+  /** `rows` holds the messages; its height changes with every message and every picture that loads. */
+  async attach(content: HTMLIonContentElement, rows: HTMLElement): Promise<void> {
     const element = await content.getScrollElement();
     this.element = element;
     element.addEventListener('scroll', () => this.onScroll(element), { passive: true });
-    this.toBottom();
+    const sizes = new ResizeObserver(() => {
+      if (this.bottom) this.scrollDown(element);
+    });
+    sizes.observe(rows);
+    sizes.observe(element);
+    this.destroyRef.onDestroy(() => sizes.disconnect());
+    if (this.bottom) this.scrollDown(element);
   }
 
   toBottom(): void {
+    this.bottom = true;
     if (this.pending) return;
     this.pending = true;
     // After the render that shows the change, and then once per frame: a burst of live messages
@@ -39,10 +54,7 @@ export class ChatScroller {
         write: () =>
           requestAnimationFrame(() => {
             this.pending = false;
-            const element = this.element;
-            if (!element) return;
-            element.scrollTop = element.scrollHeight;
-            this.bottom = true;
+            if (this.element && this.bottom) this.scrollDown(this.element);
           }),
       },
       { injector: this.injector },
@@ -54,7 +66,15 @@ export class ChatScroller {
     if (!this.bottom) this.toBottom();
   }
 
+  private scrollDown(element: HTMLElement): void {
+    element.scrollTop = element.scrollHeight;
+    this.ownTop = element.scrollTop;
+    this.bottom = true;
+  }
+
   private onScroll(element: HTMLElement): void {
+    // The content may have grown since this scroller's own scroll; that is no scroll of the member's.
+    if (element.scrollTop === this.ownTop) return;
     this.bottom = element.scrollHeight - element.scrollTop - element.clientHeight <= BOTTOM_SLACK;
   }
 }

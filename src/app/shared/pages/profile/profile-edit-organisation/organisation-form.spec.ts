@@ -1,9 +1,8 @@
+import { fillUnchanged } from '../edit-forms';
 import {
   createOrganisationForm,
-  fillOrganisationForm,
   organisationFormValues,
   organisationUpdateBody,
-  saveRefusal,
 } from './organisation-form';
 
 const answer = {
@@ -41,31 +40,27 @@ describe('organisation edit form', () => {
     const form = createOrganisationForm();
     form.controls.email.setValue('eigen@x.nl');
     form.controls.email.markAsDirty();
-    fillOrganisationForm(form, organisationFormValues(answer));
+    fillUnchanged(form, organisationFormValues(answer));
     expect(form.controls.email.value).toBe('eigen@x.nl');
     expect(form.controls.city.value).toBe('Zwolle');
     expect([form.controls.city.dirty, form.controls.city.touched]).toEqual([false, false]);
   });
 
-  it.each([
-    ['changed and left', { dirty: true, touched: true }, true],
-    ['changed, still focused', { dirty: true, touched: false }, false],
-    ['visited without a change', { dirty: false, touched: true }, false],
-  ])('sends a field that is %s: %s', (_, flags, sent) => {
+  it.each<[string, string[], boolean, object | undefined]>([
+    ['changed and left', ['Kampen'], true, { organisationId: '7', city: 'Kampen' }],
+    ['changed, still focused (the go key)', ['Kampen'], false, { organisationId: '7', city: 'Kampen' }],
+    ['visited without a change: nothing is sent', [], true, undefined],
+    ['typed back to the loaded value: nothing is sent', ['Gouda', 'Zwolle'], true, undefined],
+  ])('a field %s', (_, typed, left, body) => {
     const form = createOrganisationForm();
-    fillOrganisationForm(form, organisationFormValues(answer));
-    form.controls.city.setValue('Kampen');
-    if (flags.dirty) form.controls.city.markAsDirty();
-    if (flags.touched) form.controls.city.markAsTouched();
-    form.controls.companyname.markAsDirty();
-    form.controls.companyname.markAsTouched();
-    expect(organisationUpdateBody('7', form)).toEqual(sent ? { organisationId: '7', city: 'Kampen' } : { organisationId: '7' });
+    const loaded = organisationFormValues(answer);
+    fillUnchanged(form, loaded);
+    for (const value of typed) {
+      form.controls.city.setValue(value);
+      form.controls.city.markAsDirty();
+    }
+    if (left) form.controls.city.markAsTouched();
+    form.controls.companyname.setValue('Ander BV');
+    expect(organisationUpdateBody('7', form, loaded)).toEqual(body);
   });
-
-  it.each([
-    [{ status: 'success' }, undefined],
-    [null, undefined],
-    [{ status: 'error' }, 'antwoord error'],
-    [{ status: false }, 'antwoord false'],
-  ])('reads the save answer %j as refused: %s', (reply, refusal) => expect(saveRefusal(reply)).toBe(refusal));
 });

@@ -1,15 +1,17 @@
-import { createProfileForm, dateValue, fillForm, formValues, mayUpdate, pictureData, profileUpdateBody } from './profile-edit-form';
-import { saveFailure } from './save-answer';
+import { fillUnchanged } from '../edit-forms';
+import { createProfileForm, dateValue, formValues, mayUpdate, pictureData, profileUpdateBody } from './profile-edit-form';
 
 type Name = keyof ReturnType<typeof createProfileForm>['controls'];
 type Action = { name: Name; value?: string; touch?: boolean };
 
+const LOADED = formValues({
+  firstname: 'Anne', lastname: 'Vries', email: 'a@x.nl', birthday: '1984-03-05',
+  phonenumbers: [{ phonenumber: '06-1' }], addresses: [{ street: 'S 1', postalcode: '1000 AA', city: 'Zwolle' }],
+});
+
 function formAfter(actions: Action[]) {
   const form = createProfileForm();
-  fillForm(form, formValues({
-    firstname: 'Anne', lastname: 'Vries', email: 'a@x.nl', birthday: '1984-03-05',
-    phonenumbers: [{ phonenumber: '06-1' }], addresses: [{ street: 'S 1', postalcode: '1000 AA', city: 'Zwolle' }],
-  }));
+  fillUnchanged(form, LOADED);
   for (const action of actions) {
     const control = form.controls[action.name];
     if (action.value !== undefined) {
@@ -24,8 +26,9 @@ function formAfter(actions: Action[]) {
 describe('profile update body', () => {
   it.each<[string, Action[], string | undefined, object]>([
     ['changed and left', [{ name: 'city', value: 'Kampen' }], undefined, { city: 'Kampen' }],
-    ['changed but still focused: not counted', [{ name: 'city', value: 'Kampen', touch: false }], undefined, {}],
+    ['changed, still focused (the go key)', [{ name: 'city', value: 'Kampen', touch: false }], undefined, { city: 'Kampen' }],
     ['focused and left without a change: not sent', [{ name: 'street' }], undefined, {}],
+    ['typed back to the loaded value: not sent', [{ name: 'city', value: 'Zwolle' }], undefined, {}],
     [
       'form order, picture first',
       [{ name: 'city', value: 'Kampen' }, { name: 'phonenumber', value: '06-2' }],
@@ -34,8 +37,9 @@ describe('profile update body', () => {
     ],
     ['a picture alone', [], 'QUJD', { image: 'QUJD' }],
     ['the birthday travels as a date', [{ name: 'birthday', value: '1990-01-02T00:00:00' }], undefined, { birthday: '1990-01-02' }],
+    ['the same birthday with a time of day: not sent', [{ name: 'birthday', value: '1984-03-05T00:00:00' }], undefined, {}],
   ])('%s', (_, actions, image, body) => {
-    const sent = profileUpdateBody(image, formAfter(actions));
+    const sent = profileUpdateBody(image, formAfter(actions), LOADED);
     expect(JSON.stringify(sent)).toBe(JSON.stringify(body));
   });
 
@@ -46,21 +50,30 @@ describe('profile update body', () => {
       form.controls[name].markAsDirty();
       form.controls[name].markAsTouched();
     }
-    expect(profileUpdateBody(undefined, form)).toEqual({});
+    expect(profileUpdateBody(undefined, form, LOADED)).toEqual({});
+  });
+
+  it('after a failed load sends what the member filled in', () => {
+    const form = createProfileForm();
+    form.controls.city.setValue('Kampen');
+    expect(profileUpdateBody(undefined, form, formValues(null))).toEqual({ city: 'Kampen' });
   });
 
   it.each<[string, Action[], string | undefined, boolean]>([
     ['untouched form, no picture', [], undefined, false],
-    ['changed but not left', [{ name: 'city', value: 'Kampen', touch: false }], undefined, false],
+    ['changed but not left', [{ name: 'city', value: 'Kampen', touch: false }], undefined, true],
     ['changed and left', [{ name: 'city', value: 'Kampen' }], undefined, true],
+    ['typed back', [{ name: 'city', value: 'Zwolle' }], undefined, false],
     ['a picture only', [], 'QUJD', true],
-  ])('a submit goes on: %s → %s', (_, actions, image, goes) => expect(mayUpdate(formAfter(actions), image)).toBe(goes));
+  ])('a submit goes on: %s → %s', (_, actions, image, goes) =>
+    expect(mayUpdate(formAfter(actions), LOADED, image)).toBe(goes),
+  );
 });
 
 describe('filling the form', () => {
   it('takes the first phone number and address, strips the note and keeps all flags', () => {
     const form = createProfileForm();
-    fillForm(form, formValues({
+    fillUnchanged(form, formValues({
       firstname: 'Anne', middlename: null, about: '<p>Hoi <b>daar</b></p>',
       phonenumbers: [{ phonenumber: '06-1' }, { phonenumber: '06-2' }],
       addresses: [{ street: 'S 1', postalcode: '1000 AA', city: 'Zwolle' }, { street: 'S 2' }],
@@ -76,7 +89,7 @@ describe('filling the form', () => {
     const form = createProfileForm();
     form.controls.city.setValue('Kampen');
     form.controls.city.markAsDirty();
-    fillForm(form, formValues({ addresses: [{ street: 'S 1', postalcode: '1000 AA', city: 'Zwolle' }] }));
+    fillUnchanged(form, formValues({ addresses: [{ street: 'S 1', postalcode: '1000 AA', city: 'Zwolle' }] }));
     expect(form.controls.city.value).toBe('Kampen');
     expect(form.controls.street.value).toBe('S 1');
   });
@@ -102,11 +115,4 @@ describe('small helpers', () => {
     ['', undefined],
     [42, undefined],
   ])('pictureData(%j) is %j', (value, data) => expect(pictureData(value)).toBe(data));
-
-  it.each([
-    [{ status: 'success' }, undefined],
-    [{ status: 'error' }, 'antwoord error'],
-    [null, undefined],
-    ['ok', undefined],
-  ])('saveFailure(%j) is %j', (answer, failure) => expect(saveFailure(answer)).toBe(failure));
 });

@@ -1,86 +1,81 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { stripTags } from '../../../../components/formatters/strip-tags.formatter';
-import { ControlState, ProfileFormUpdate, profileFormUpdate } from '../../../../services/api/bodies';
-import { isTrue } from '../../../../services/api/records/helpers';
+import {
+  PROFILE_FORM_FIELDS,
+  ProfileFormUpdate,
+  profileFormUpdate,
+} from '../../../../services/api/bodies';
 import { parsePlatformDate } from '../../../../components/formatters/platform-date';
-import { list, text } from '../profile/profile-view';
-
-const field = (disabled = false, required = false) =>
-  new FormControl<string>(
-    { value: '', disabled },
-    { nonNullable: true, validators: required ? Validators.required : [] },
-  );
+import { formField } from '../../../../components/form-field.component';
+import { text } from '../profile/profile-view';
+import * as edit from '../edit-forms';
 
 /** The ten controls in the order the update body keeps. Names and e-mail are shown, never changed here. */
 export function createProfileForm() {
-  return new FormGroup({
-    firstname: field(true, true),
-    lastname: field(true, true),
-    middlename: field(true),
-    email: field(true, true),
-    phonenumber: field(),
-    about: field(),
-    birthday: field(),
-    street: field(),
-    postalcode: field(),
-    city: field(),
-  });
+  return edit.editForm(
+    { firstname: true, lastname: true, middlename: false, email: true },
+    PROFILE_FORM_FIELDS,
+  );
 }
 
 export type ProfileForm = ReturnType<typeof createProfileForm>;
 export type ProfileFormValues = Record<keyof ProfileForm['controls'], string>;
 
+/** The fields in screen order; the names and the e-mail address are shown, never changed. */
+export const PROFILE_FIELDS = [
+  formField('firstname', 'Voornaam'),
+  formField('middlename', 'Tussenvoegsel'),
+  formField('lastname', 'Achternaam'),
+  edit.EMAIL_FIELD,
+  formField('birthday', 'Geboortedatum', 'date'),
+  ...edit.CONTACT_FIELDS,
+];
+
 /** The date control takes and gives "YYYY-MM-DD"; the platform may add a time. */
 export function dateValue(value: unknown): string {
-  const date = parsePlatformDate(typeof value === 'string' ? value.replace('T', ' ').slice(0, 19) : value);
+  const date = parsePlatformDate(
+    typeof value === 'string' ? value.replace('T', ' ').slice(0, 19) : value,
+  );
   return date ? date.format('YYYY-MM-DD') : '';
 }
 
 /** The values the form is filled with from GET "/profile": first phone number and first address. */
-export function formValues(record: unknown): ProfileFormValues {
-  const profile = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>;
-  const [phone] = list(profile['phonenumbers']);
-  const [address] = list(profile['addresses']);
+export function formValues(answer: unknown): ProfileFormValues {
+  const profile = edit.recordOf(answer);
   return {
     firstname: text(profile['firstname']),
     lastname: text(profile['lastname']),
     middlename: text(profile['middlename']),
     email: text(profile['email']),
-    phonenumber: phone ? text(phone['phonenumber']) : '',
-    about: isTrue(profile['about']) ? stripTags(text(profile['about'])) : '',
     birthday: dateValue(profile['birthday']),
-    street: address ? text(address['street']) : '',
-    postalcode: address ? text(address['postalcode']) : '',
-    city: address ? text(address['city']) : '',
+    ...edit.contactValues(profile),
   };
 }
 
-/**
- * Fills the controls the member has not changed; flags stay as they are. A load that answers late
- * never overwrites what the member has typed meanwhile.
- */
-export function fillForm(form: ProfileForm, values: ProfileFormValues): void {
-  for (const name of Object.keys(values) as (keyof ProfileFormValues)[]) {
-    const control = form.controls[name];
-    if (!control.dirty) control.setValue(values[name]);
-  }
+/** Each control's value as it travels, changed when it differs from the one loaded. */
+export function profileChanges(form: ProfileForm, loaded: ProfileFormValues) {
+  const current = form.getRawValue();
+  // The picker may hand back a date with a time of day; the platform takes the date.
+  return edit.controlStates(form, loaded, {
+    ...current,
+    birthday: dateValue(current.birthday) || current.birthday,
+  });
 }
 
-/** The update: a new picture (when chosen) and the fields that are changed, touched and valid. */
-export function profileUpdateBody(image: string | undefined, form: ProfileForm): ProfileFormUpdate {
-  const birthday = form.controls.birthday;
-  const birthdayState: ControlState = {
-    value: dateValue(birthday.value) || birthday.value,
-    dirty: birthday.dirty,
-    touched: birthday.touched,
-    valid: birthday.valid,
-  };
-  return profileFormUpdate(image, { ...form.controls, birthday: birthdayState });
+/** The update: a new picture (when chosen) and the fields that changed and are valid. */
+export function profileUpdateBody(
+  image: string | undefined,
+  form: ProfileForm,
+  loaded: ProfileFormValues,
+): ProfileFormUpdate {
+  return profileFormUpdate(image, profileChanges(form, loaded));
 }
 
-/** Whether a submit sends anything at all. */
-export function mayUpdate(form: ProfileForm, image: string | undefined): boolean {
-  return (form.dirty && form.touched && form.valid) || !!image;
+/** Whether a submit sends anything at all: a changed field or a new picture. */
+export function mayUpdate(
+  form: ProfileForm,
+  loaded: ProfileFormValues,
+  image: string | undefined,
+): boolean {
+  return edit.anyChange(profileChanges(form, loaded)) || !!image;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;

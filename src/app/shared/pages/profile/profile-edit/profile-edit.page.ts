@@ -1,67 +1,40 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
   ActionSheetController,
   IonAvatar,
   IonButton,
   IonContent,
-  IonDatetime,
-  IonDatetimeButton,
   IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
   IonList,
-  IonModal,
-  IonTextarea,
   LoadingController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { image } from 'ionicons/icons';
-import { DATE_LOCALE } from '../../../../app/toolkit-settings';
+import { FormFieldComponent } from '../../../../components/form-field.component';
 import { TopmenuComponent } from '../../../../components/topmenu.component';
 import { UserService } from '../../../../services/api/user.service';
 import { Profile } from '../../../../services/api/records';
+import { saveRefusal } from '../../../../services/api/save-answer';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
 import { PermissionsService } from '../../../../services/permissions.service';
 import { PictureRequest, PictureSource } from '../../../../services/phone/camera';
+import { CAMERA_REQUEST, LIBRARY_REQUEST } from './picture-requests';
 import { MessageBox } from '../../../../services/phone/message-box';
-import { createProfileForm, fillForm, formValues, mayUpdate, pictureData, profileUpdateBody } from './profile-edit-form';
-import { saveFailure } from './save-answer';
-
-type Stack = NonNullable<Awaited<ReturnType<NavigationService['currentStack']>>>;
-
-/** The toolkit's stack wrapper offers no length; its views are counted by index. */
-async function stackLength(stack: Stack): Promise<number> {
-  let length = 0;
-  while (await stack.getByIndex(length)) length++;
-  return length;
-}
+import { fillUnchanged } from '../edit-forms';
+import {
+  PROFILE_FIELDS,
+  createProfileForm,
+  formValues,
+  mayUpdate,
+  pictureData,
+  profileUpdateBody,
+} from './profile-edit-form';
 
 const REFUSED = (source: string) =>
   `Je hebt Korvan geen permissies gegeven tot je ${source}. ` +
   'Via Instellingen --> Applicaties --> Korvan --> Permissies kun je dit als nog doen.';
-
-const CAMERA: PictureRequest = {
-  source: 'camera',
-  allowEditing: true,
-  width: 250,
-  height: 200,
-  quality: 100,
-  direction: 'front',
-  correctOrientation: true,
-  stillPicture: true,
-};
-
-const LIBRARY: PictureRequest = {
-  source: 'photos',
-  allowEditing: true,
-  width: 250,
-  height: 200,
-  quality: 100,
-  correctOrientation: true,
-};
 
 /** The member changes the own profile: birthday, phone number, address, description and picture. */
 @Component({
@@ -71,16 +44,10 @@ const LIBRARY: PictureRequest = {
     IonContent,
     IonButton,
     IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
     IonAvatar,
     IonIcon,
     TopmenuComponent,
+    FormFieldComponent,
   ],
   templateUrl: './profile-edit.page.html',
   styleUrl: './profile-edit.page.scss',
@@ -88,14 +55,17 @@ const LIBRARY: PictureRequest = {
 export class ProfileEditPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly navigation = inject(NavigationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly loadings = inject(LoadingController);
   private readonly pictures = inject(PictureSource);
   private readonly messageBox = inject(MessageBox);
   private readonly permissionsService = inject(PermissionsService);
 
-  protected readonly locale = DATE_LOCALE;
   protected readonly profileForm = createProfileForm();
+  protected readonly fields = PROFILE_FIELDS;
+  /** What the form was filled with: a field travels when its value differs from this. */
+  private loaded = formValues(null);
   protected readonly profile = signal<Profile | undefined>(undefined);
   /** The data URL the picture area shows once a new picture is chosen. */
   protected readonly imageFileName = signal<string | undefined>(undefined);
@@ -113,7 +83,8 @@ export class ProfileEditPage implements OnInit {
       next: (profile) => {
         if (!profile || typeof profile !== 'object') return;
         this.profile.set(profile);
-        fillForm(this.profileForm, formValues(profile));
+        this.loaded = formValues(profile);
+        fillUnchanged(this.profileForm, this.loaded);
       },
       error: (error: unknown) => console.log('Profiel niet geladen', errorText(error)),
     });
@@ -122,16 +93,6 @@ export class ProfileEditPage implements OnInit {
   protected currentPicture(): string | undefined {
     const address = this.profile()?.file?.publicUrl;
     return typeof address === 'string' && address !== '' ? address : undefined;
-  }
-
-  protected isInvalid(name: keyof typeof this.profileForm.controls): boolean {
-    const control = this.profileForm.controls[name];
-    return control.invalid && control.dirty && control.touched;
-  }
-
-  /** The date picker closing is the member leaving the field. */
-  protected birthdayClosed(): void {
-    this.profileForm.controls.birthday.markAsTouched();
   }
 
   async presentActionSheet(): Promise<void> {
@@ -149,24 +110,24 @@ export class ProfileEditPage implements OnInit {
   async makePicture(): Promise<void> {
     const allowed = await this.permissionsService.checkCameraPermissions();
     console.log('Toestemming voor de camera:', allowed);
-    await (allowed ? this.takePicture(CAMERA) : this.refuse(REFUSED('Camera')));
+    await (allowed ? this.takePicture(CAMERA_REQUEST) : this.refuse(REFUSED('Camera')));
   }
 
   async getImage(): Promise<void> {
     const allowed = await this.permissionsService.checkCameraRollPermissions();
     console.log('Toestemming voor de fotobibliotheek:', allowed);
-    await (allowed ? this.takePicture(LIBRARY) : this.refuse(REFUSED('Fotobibliotheek')));
+    await (allowed ? this.takePicture(LIBRARY_REQUEST) : this.refuse(REFUSED('Fotobibliotheek')));
   }
 
   async updateProfile(): Promise<void> {
-    if (this.saving || !mayUpdate(this.profileForm, this.imageData)) return;
+    if (this.saving || !mayUpdate(this.profileForm, this.loaded, this.imageData)) return;
     this.saving = true;
     const loading = await this.loadings.create();
     await loading.present();
-    const body = profileUpdateBody(this.imageData, this.profileForm);
+    const body = profileUpdateBody(this.imageData, this.profileForm, this.loaded);
     this.userService.updateProfile(body).subscribe({
       next: (answer) => {
-        const failure = saveFailure(answer);
+        const failure = saveRefusal(answer);
         if (failure) void this.saveFailed(loading, failure);
         else void this.saved(loading);
       },
@@ -174,18 +135,21 @@ export class ProfileEditPage implements OnInit {
     });
   }
 
+  /**
+   * The fresh profile page takes the place of this form and of the profile page that opened it,
+   * wherever on the stack they stand.
+   */
   private async saved(loading: HTMLIonLoadingElement): Promise<void> {
-    const stack = await this.navigation.currentStack();
+    let opened = false;
     try {
-      await this.navigation.push('ProfilePage');
+      opened = await this.navigation.pushReplacing(this.host.nativeElement, 2, 'ProfilePage');
+    } catch (error) {
+      console.log('Profiel niet geopend', errorText(error));
     } finally {
       await loading.dismiss();
     }
-    // The fresh profile page takes the place of this form and of the profile page that opened it.
-    if (!stack) return;
-    const length = await stackLength(stack);
-    const below = Math.min(2, length - 2);
-    if (below > 0) await stack.removeIndex(length - 1 - below, below);
+    // Without the fresh page the form stays, and the member can save again.
+    if (!opened) this.saving = false;
   }
 
   /** The form keeps its values, flags and picture, so the member can simply try again. */

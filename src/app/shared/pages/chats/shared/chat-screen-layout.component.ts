@@ -1,0 +1,115 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { ModalBackButtonComponent } from '../../../../components/modal-back-button.component';
+import { ChatComposerComponent } from './chat-composer.component';
+import { ChatScroller } from './chat-scroller';
+import { HistoryWindow } from './history-window';
+
+/**
+ * The frame both chat screens share: the toolbar with the back arrow, the screen's title and
+ * what stands at its end (`toolbarEnd`; a round picture there takes the class `toolbar-picture`),
+ * the messages with earlier ones put on screen as the member scrolls back, and the composer. The
+ * screen projects its title, its toolbar end and its message rows.
+ *
+ * The frame is a page of its own (`ion-page`): the toolkit's page transitions look for the
+ * header, content and footer as direct children of a page, and otherwise slide this frame whole.
+ */
+@Component({
+  selector: 'chat-screen-layout',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+    ModalBackButtonComponent,
+    ChatComposerComponent,
+  ],
+  host: { class: 'ion-page' },
+  providers: [ChatScroller],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <modal-back-button slot="start" (back)="back.emit()" />
+        <ng-content select="ion-title" />
+        <ion-buttons slot="end"><ng-content select="[toolbarEnd]" /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="messages">
+      <ion-infinite-scroll position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
+      <div class="rows" #rows><ng-content /></div>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <chat-composer (send)="send.emit($event)" />
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    /* The toolkit keeps the place when earlier messages are put on screen; the browser must not too. */
+    ion-content::part(scroll) { overflow-anchor: none; }
+    /* The round picture at the toolbar's end: the chat partner's or the group's. */
+    :host ::ng-deep .toolbar-picture {
+      display: block;
+      width: 32px;
+      height: 32px;
+      margin: 0 8px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChatScreenLayoutComponent implements AfterViewInit {
+  /** The messages on screen; the frame puts earlier ones on screen when the member scrolls back. */
+  readonly history = input.required<HistoryWindow<unknown>>();
+  /** The back arrow was tapped. */
+  readonly back = output<void>();
+  /** The text as it stands when the member taps the send button. */
+  readonly send = output<string>();
+
+  /** Keeps the messages at the newest one; the screen asks it to after showing or sending messages. */
+  readonly scroller = inject(ChatScroller);
+  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  private readonly rows = viewChild.required<ElementRef<HTMLElement>>('rows');
+  private readonly composer = viewChild.required(ChatComposerComponent);
+
+  ngAfterViewInit(): void {
+    void this.scroller.attach(this.content().nativeElement as HTMLIonContentElement, this.rows().nativeElement);
+  }
+
+  /**
+   * Empties the text area after a send, which disables the send button. It goes back to one
+   * line, unless `keepHeight` keeps its height until the member types again.
+   */
+  clearText(options: { keepHeight?: boolean } = {}): void {
+    this.composer().clear(options);
+  }
+
+  protected showEarlier(event: Event): void {
+    this.history().showEarlier();
+    // Told before the earlier rows render, so the toolkit keeps the member's place in the history.
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+}

@@ -1,9 +1,0 @@
-/**
- * Why a save failed although the request itself succeeded: the platform answers a refused change
- * with a status other than "success". Undefined when the save went through.
- */
-export function saveFailure(answer: unknown): string | undefined {
-  if (!answer || typeof answer !== 'object' || !('status' in answer)) return undefined;
-  const status = (answer as { status: unknown }).status;
-  return status === 'success' ? undefined : `antwoord ${String(status)}`;
-}
