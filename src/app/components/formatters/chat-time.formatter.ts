@@ -1,6 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { DAY_NAMES, MONTH_NAMES } from '../../app/toolkit-settings';
-import { platformDate } from './platform-date';
+import { DUTCH_MONTHS, DUTCH_WEEKDAYS, platformDate } from './platform-date';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -29,7 +28,7 @@ export function chatTimeAt(now: Date = new Date()): (value: unknown) => string {
     // 48 hours old, is not "Gisteren".
     if (sent >= yesterday) return `Gisteren ${clock(sent)}`;
     if (wallClockDays(now, sent) <= 6) return `${capitalise(weekday(sent))} ${clock(sent)}`;
-    return `${pad(sent.getDate())} ${MONTH_NAMES[sent.getMonth()]} ${sent.getFullYear()} ${clock(sent)}`;
+    return `${pad(sent.getDate())} ${DUTCH_MONTHS[sent.getMonth()]} ${sent.getFullYear()} ${clock(sent)}`;
   };
 }
 
@@ -41,8 +40,7 @@ function wallClockDays(later: Date, earlier: Date): number {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const clock = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-/** The Dutch weekday; the names start on Monday. */
-const weekday = (date: Date) => DAY_NAMES[(date.getDay() + 6) % 7];
+const weekday = (date: Date) => DUTCH_WEEKDAYS[date.getDay()];
 
 function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);

@@ -27,6 +27,10 @@ export function platformDate(value: unknown): Date | undefined {
   return sameDay ? date : undefined;
 }
 
+/** The date library's Dutch names, for texts written out without it: the months from January, the days from Sunday. */
+export const DUTCH_MONTHS: readonly string[] = dayjs.Ls['nl'].months ?? [];
+export const DUTCH_WEEKDAYS: readonly string[] = dayjs.Ls['nl'].weekdays ?? [];
+
 /** The date in the Dutch locale, without switching the library's global locale for the rest of the app. */
 export function dutch(date: Date | Dayjs): Dayjs {
   return dayjs(date).locale('nl');
