@@ -223,6 +223,17 @@ test.describe('contacts list', () => {
       await expect.poll(() => platform.control.requests().some((r) => r.path === '/relation/100')).toBe(true);
     });
 
+    test('lets the keyboard walk the whole list: each Tab reaches the next member, also past the rows first drawn', async ({ page, launch, platform }) => {
+      platform.control.script({ method: 'GET', path: '/relations', body: many });
+      await openContacts(page, launch, platform);
+      await rows(page).first().getByRole('button').focus();
+      for (let i = 1; i <= 60; i++) {
+        await page.keyboard.press('Tab');
+        await expect(page.locator(':focus')).toHaveAccessibleName(new RegExp(`^Lid${i} [A-T]naam${i}\\b`));
+      }
+      await expect(page.locator(':focus')).toBeInViewport();
+    });
+
     test('follows every key press of a search, numbering the results as one list', async ({ page, launch, platform }) => {
       platform.control.script({ method: 'GET', path: '/relations', body: many });
       await openContacts(page, launch, platform);

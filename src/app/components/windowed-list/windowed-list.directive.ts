@@ -49,6 +49,8 @@ export class WindowedListDirective<T extends object> {
   /** Raised whenever the view moved or measurements changed the geometry. */
   private readonly moved = signal(0);
   private scroller?: HTMLElement;
+  /** Where the view stands, as the last scroll left it: read there, where the layout is fresh, not while drawing. */
+  private scrolled = 0;
   private viewHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
   /** The host's distance from the top of the scrolled content. */
   private listTop = 0;
@@ -94,13 +96,10 @@ export class WindowedListDirective<T extends object> {
 
   private rangeFor(geometry: ListWindow<T>): WindowRange {
     const view = this.viewHeight;
-    const top = Math.max(0, Math.min(this.scrollTop() - this.listTop, geometry.total - view));
+    const top = Math.max(0, Math.min(this.scrolled - this.listTop, geometry.total - view));
     return geometry.range(top, view, view * DRAWN_ABOVE, view * DRAWN_BELOW);
   }
 
-  private scrollTop(): number {
-    return this.scroller?.scrollTop ?? 0;
-  }
 
   private async connect(destroyRef: DestroyRef): Promise<void> {
     const content = this.host.closest('ion-content');
@@ -108,7 +107,9 @@ export class WindowedListDirective<T extends object> {
     if (!scroller || destroyRef.destroyed) return;
     this.scroller = scroller;
     this.viewHeight = scroller.clientHeight || this.viewHeight;
+    this.scrolled = scroller.scrollTop;
     const onScroll = () => {
+      this.scrolled = scroller.scrollTop;
       // Most scroll steps keep the same rows: only a change of the drawn range asks for a new render.
       if (this.geometry && !sameRange(this.rangeFor(this.geometry), this.range())) this.moved.update((n) => n + 1);
     };
@@ -139,7 +140,8 @@ export class WindowedListDirective<T extends object> {
     const scroller = this.scroller;
     if (scroller) this.listTop = this.host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     // The row at the top of the view stays where the member sees it, whatever the rows above it turn out to measure.
-    const viewTop = this.scrollTop() - this.listTop;
+    if (scroller) this.scrolled = scroller.scrollTop;
+    const viewTop = this.scrolled - this.listTop;
     const anchor = geometry.indexAt(Math.max(0, viewTop));
     const anchorBefore = geometry.offsetOf(anchor);
     let changed = false;
@@ -150,7 +152,10 @@ export class WindowedListDirective<T extends object> {
     if (!changed) return;
     geometry.layout();
     const shift = geometry.offsetOf(anchor) - anchorBefore;
-    if (scroller && viewTop > 0 && shift) scroller.scrollTop += shift;
+    if (scroller && viewTop > 0 && shift) {
+      scroller.scrollTop += shift;
+      this.scrolled = scroller.scrollTop;
+    }
     this.moved.update((n) => n + 1);
   }
 }

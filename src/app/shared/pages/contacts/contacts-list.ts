@@ -114,6 +114,8 @@ export function groupByInitial(members: readonly DirectoryMember[]): InitialGrou
 
 /** A group as the list draws it: under a divider with the initial upper-cased, or the search results without one. */
 export interface ListGroup {
+  /** Which group it is, the same for every list of the same group: the initial, or the results of any search. */
+  key: string;
   /** The divider's text; undefined for the search results, which have none. */
   divider?: string;
   size: number;
@@ -128,7 +130,7 @@ export type DirectoryEntry =
 export function groupedEntries(groups: readonly InitialGroup[]): DirectoryEntry[] {
   const entries: DirectoryEntry[] = [];
   for (const { key, members } of groups) {
-    const group: ListGroup = { divider: key.toUpperCase(), size: members.length };
+    const group: ListGroup = { key: `initial ${key}`, divider: key.toUpperCase(), size: members.length };
     entries.push({ kind: 'divider', group });
     members.forEach((member, i) => entries.push({ kind: 'member', group, member, position: i + 1 }));
   }
@@ -136,7 +138,7 @@ export function groupedEntries(groups: readonly InitialGroup[]): DirectoryEntry[
 }
 
 export function resultEntries(found: readonly DirectoryMember[]): DirectoryEntry[] {
-  const group: ListGroup = { size: found.length };
+  const group: ListGroup = { key: 'results', size: found.length };
   return found.map((member, i) => ({ kind: 'member', group, member, position: i + 1 }));
 }
 
