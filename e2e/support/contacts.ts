@@ -9,7 +9,7 @@ type SignInOptions = Parameters<typeof launchSignedIn>[3];
 
 export const contactsPage = (page: Page) => page.locator('page-contacts');
 /** The member rows of the contacts list that stand in the page (the list draws those near the view). */
-export const contactRows = (page: Page) => contactsPage(page).locator('li.contact');
+export const contactRows = (page: Page) => contactsPage(page).locator('contact-row');
 export const contactCard = (page: Page) => page.locator('page-contact');
 export const organisationCard = (page: Page) => page.locator('page-contact-organisation');
 export const sheet = (page: Page) => page.locator('ion-action-sheet');

@@ -166,7 +166,7 @@ test.describe('contacts list', () => {
     /** The dividers and names in the page, in page order, and whether each line starts where the one before ends. */
     async function drawnLines(page: Page) {
       return contactsPage(page).locator('.directory').evaluate((list) => {
-        const lines = [...list.querySelectorAll<HTMLElement>('.divider, li.contact')];
+        const lines = [...list.querySelectorAll<HTMLElement>('.divider, contact-row')];
         const gaps = lines.slice(1).map((line, i) => Math.abs(line.getBoundingClientRect().top - lines[i].getBoundingClientRect().bottom));
         return { texts: lines.map((line) => (line.querySelector('.name') ?? line).textContent!.trim()), gapless: gaps.every((gap) => gap < 1) };
       });
@@ -178,7 +178,7 @@ test.describe('contacts list', () => {
       expect(texts).toEqual(everyLine.slice(start, start + texts.length));
       expect(gapless).toBe(true);
       // What the member sees mid-screen is a drawn line, not an empty stretch of the list.
-      const middle = await page.evaluate(() => document.elementFromPoint(195, 500)?.closest('li.contact, .divider') !== null);
+      const middle = await page.evaluate(() => document.elementFromPoint(195, 500)?.closest('contact-row, .divider') !== null);
       expect(middle).toBe(true);
       return texts;
     }

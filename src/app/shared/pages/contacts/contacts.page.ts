@@ -3,6 +3,7 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSearchbar } from '@io
 import { TopmenuComponent } from '../../../components/topmenu.component';
 import { WindowRange } from '../../../components/windowed-list/list-window';
 import { WindowedListDirective } from '../../../components/windowed-list/windowed-list.directive';
+import { ContactRowComponent } from './contact-row.component';
 import { RelationService } from '../../../services/api/relation.service';
 import { RelationListItem } from '../../../services/api/records';
 import { errorText } from '../../../services/error-text';
@@ -26,7 +27,15 @@ const REFRESH_DELAY_MS = 2000;
 /** "Contacten": every member of the application by the initial of the last name, with a search. */
 @Component({
   selector: 'page-contacts',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonSearchbar, TopmenuComponent, WindowedListDirective],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    TopmenuComponent,
+    WindowedListDirective,
+    ContactRowComponent,
+  ],
   templateUrl: './contacts.page.html',
   styleUrl: './contacts.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

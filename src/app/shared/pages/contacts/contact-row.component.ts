@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ContactRow } from './contacts-list';
+
+/** A member in the contacts list, a list item of its own: small round picture, name, and the organisations below it. */
+@Component({
+  selector: 'contact-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'listitem' },
+  template: `
+    @let contact = row();
+    <button type="button" class="contact-button" (click)="tapped.emit()">
+      @if (contact.picture; as src) {
+        <img class="picture" [src]="src" alt="" width="40" height="40" loading="lazy" decoding="async" />
+      } @else {
+        <span class="picture" [class.placeholder]="contact.placeholder"></span>
+      }
+      <span class="name">{{ contact.name }}</span>
+      @if (contact.organisations !== undefined) {
+        <span class="organisations">{{ contact.organisations }}</span>
+      }
+    </button>
+  `,
+  styleUrl: './contact-row.component.scss',
+})
+export class ContactRowComponent {
+  readonly row = input.required<ContactRow>();
+  readonly tapped = output<void>();
+}
