@@ -19,12 +19,16 @@ const isRecord = <T>(value: T | null | undefined): value is T => !!value && type
 /** The first character of the last name, lower-cased (a whole character, also outside the BMP). */
 export function initialOf(relation: RelationListItem): string {
   const lastname = typeof relation?.lastname === 'string' ? relation.lastname : '';
-  return ([...lastname][0] ?? '').toLowerCase();
+  const first = lastname.codePointAt(0);
+  return first === undefined ? '' : String.fromCodePoint(first).toLowerCase();
 }
+
+const isText = (value: unknown): value is string => typeof value === 'string';
 
 function organisationNames(relation: RelationListItem): string[] | undefined {
   const names: unknown = relation.organisationNames;
-  return Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : undefined;
+  if (!Array.isArray(names)) return undefined;
+  return names.every(isText) ? names : names.filter(isText);
 }
 
 /** A member as the directory holds it: the row it shows and the lower-cased texts a search looks through. */
@@ -39,7 +43,7 @@ export interface DirectoryMember {
   organisationText: string;
 }
 
-const part = (value: unknown): string => (typeof value === 'string' ? value : '');
+const part = (value: unknown): string => (isText(value) ? value : '');
 
 /**
  * The texts a member is found by, worked out once per list rather than on every key press: the name as shown
@@ -53,7 +57,7 @@ export function directoryMember(relation: RelationListItem): DirectoryMember {
     row,
     shownName: row.name.toLowerCase(),
     nameText: `${part(relation.firstname)} ${part(relation.middlename)} ${part(relation.lastname)}`.toLowerCase(),
-    organisationText: (organisationNames(relation) ?? []).join(', ').toLowerCase(),
+    organisationText: row.organisations ? row.organisations.toLowerCase() : '',
   };
 }
 
