@@ -8,6 +8,8 @@ type Launch = (options?: LaunchOptions) => Promise<void>;
 type SignInOptions = Parameters<typeof launchSignedIn>[3];
 
 export const contactsPage = (page: Page) => page.locator('page-contacts');
+/** The member rows of the contacts list that stand in the page (the list draws those near the view). */
+export const contactRows = (page: Page) => contactsPage(page).locator('contact-row');
 export const contactCard = (page: Page) => page.locator('page-contact');
 export const organisationCard = (page: Page) => page.locator('page-contact-organisation');
 export const sheet = (page: Page) => page.locator('ion-action-sheet');
@@ -30,14 +32,14 @@ export function organisationNamed(platform: Platform, name: string) {
 export async function openContacts(page: Page, launch: Launch, platform: Platform, options?: SignInOptions): Promise<Session> {
   const session = await launchSignedIn(page, launch, platform, options);
   await page.locator('ion-tab-button[tab="contacts"]').click();
-  await expect(contactsPage(page).locator('contact-row').first()).toBeVisible();
+  await expect(contactRows(page).first()).toBeVisible();
   return session;
 }
 
 /** A member's card, reached as a member does: from the contacts list. */
 export async function openCard(page: Page, launch: Launch, platform: Platform, fullName: string, options?: SignInOptions): Promise<Session> {
   const session = await openContacts(page, launch, platform, options);
-  await contactsPage(page).locator('contact-row .name', { hasText: new RegExp(`^${fullName}$`) }).click();
+  await contactRows(page).locator('.name', { hasText: new RegExp(`^${fullName}$`) }).click();
   await expect(contactCard(page).locator('.name')).toHaveText(fullName);
   return session;
 }

@@ -4,7 +4,7 @@ import { holdRequests, requestsTo, settle } from '../support/chats';
 import { signInWithForm, signOutInApp } from '../support/session';
 import {
   contactCard,
-  contactsPage,
+  contactRows,
   handedOver,
   memberNamed,
   openCard,
@@ -59,7 +59,7 @@ test.describe('contact card', () => {
     await expect(contactCard(page).locator('script')).toHaveCount(0);
 
     await contactCard(page).locator('ion-back-button').click();
-    await page.locator('page-contacts contact-row', { hasText: 'Sanne Smit' }).click();
+    await contactRows(page).filter({ hasText: 'Sanne Smit' }).click();
     await expect(contactCard(page).locator('.name')).toHaveText('Sanne Smit');
     await expect(contactCard(page).locator('ion-item.custom-field .title')).toHaveText(['Vrijwilliger', 'Sector']);
     await expect(contactCard(page).locator('ion-item.custom-field ion-label')).toHaveText(['Nee', '7']);
@@ -315,7 +315,7 @@ test.describe('contact card', () => {
 
       await contactCard(page).locator('ion-back-button').click();
       platform.control.script({ method: 'POST', path: '/chats/new', status: 500, times: 1 });
-      await page.locator('page-contacts contact-row', { hasText: 'Jan de Jong' }).click();
+      await contactRows(page).filter({ hasText: 'Jan de Jong' }).click();
       await contactCard(page).locator('.action.message').click();
       await expect.poll(() => consoleLines.some((line) => line.startsWith('Chat niet aangemaakt'))).toBe(true);
       await expect(page.locator('page-chat')).toHaveCount(0);
@@ -468,7 +468,7 @@ test.describe('organisation card', () => {
 
 async function openCardHeaderOnly(page: Page, launch: Parameters<typeof openCard>[1], platform: Parameters<typeof openCard>[2], fullName: string) {
   await openContacts(page, launch, platform);
-  await contactsPage(page).locator('contact-row', { hasText: fullName }).click();
+  await contactRows(page).filter({ hasText: fullName }).click();
   await expect(contactCard(page).locator('ion-back-button')).toBeVisible();
   await page.waitForTimeout(300);
 }

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { contactCard, contactsPage, memberNamed, openContacts } from '../support/contacts';
+import { contactCard, contactRows, contactsPage, memberNamed, openContacts } from '../support/contacts';
 import { launchSignedIn } from '../support/session';
 import { pauseClockSoon } from '../support/clock';
 
-const rows = (page: Page) => contactsPage(page).locator('contact-row');
+const rows = contactRows;
 const names = (page: Page) => rows(page).locator('.name');
-const dividers = (page: Page) => contactsPage(page).locator('ion-item-divider');
+const dividers = (page: Page) => contactsPage(page).locator('.divider');
 const searchbar = (page: Page) => contactsPage(page).locator('ion-searchbar input');
 const relationsAsked = (platform: { control: { requests(): { method: string; path: string }[] } }) =>
   platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/relations').length;
@@ -39,9 +39,9 @@ test.describe('contacts list', () => {
 
     const femke = rows(page).nth(1);
     await expect(femke.locator('.organisations')).toHaveText('Visser Bouw, Tolmer Groep BV');
-    await expect(femke.locator('.picture img')).toHaveAttribute('src', `${platform.url}/files/a.svg?s=100x100`);
+    await expect(femke.locator('img.picture')).toHaveAttribute('src', `${platform.url}/files/a.svg?s=100x100`);
     // A file without an address: an empty holder; no file at all: the grey placeholder.
-    await expect(rows(page).nth(3).locator('.picture img')).toHaveCount(0);
+    await expect(rows(page).nth(3).locator('img')).toHaveCount(0);
     await expect(rows(page).nth(3).locator('.picture')).not.toHaveClass(/placeholder/);
     await expect(rows(page).nth(2).locator('.picture')).toHaveClass(/placeholder/);
     // Without the list there is no second line; an empty list gives a blank one.
@@ -77,6 +77,8 @@ test.describe('contacts list', () => {
       ['first name, last name and organisation', 'jan', ['Jan Mulder', 'Piet Jansen', 'Kees van Dam', 'Jan Jansen']],
       ['capitals find the same', 'JAN', ['Jan Mulder', 'Piet Jansen', 'Kees van Dam', 'Jan Jansen']],
       ['the full name as shown', 'jan jansen', ['Jan Jansen']],
+      ['the name parts with the blank of an empty middle name', 'jan  jansen', ['Jan Jansen']],
+      ['the name parts with the blank of a missing middle name', 'piet  jansen', ['Piet Jansen']],
       ['the joined organisations', 'bv, ', ['Ria Smit']],
       ['accents are not folded', 'rené', ['René Ćosić']],
     ];
@@ -148,6 +150,114 @@ test.describe('contacts list', () => {
       await expect(rows(page).first().locator('.organisations')).toHaveText('Mulder & Zonen');
       await expect(searchbar(page)).toHaveValue('jan');
       await expect(dividers(page)).toHaveCount(0);
+    });
+  });
+
+  test.describe('a long list', () => {
+    // Twenty members for each of the initials A to T; some carry organisations long enough to wrap.
+    const many = Array.from({ length: 400 }, (_, i) => {
+      const organisations = i % 7 === 0 ? ['Coöperatie Noordelijke Kustprovincies en Waddeneilanden', 'Stichting Lid ' + i] : i % 3 ? [`Bedrijf ${i}`] : [];
+      return listMember(100 + i, `Lid${i}`, null, `${String.fromCharCode(65 + Math.floor(i / 20))}naam${i}`, organisations);
+    });
+    /** The whole list as a member reads it top to bottom: each divider, then the names under it. */
+    const everyLine = many.flatMap((m, i) => [...(i % 20 === 0 ? [m.lastname[0]] : []), `${m.firstname} ${m.lastname}`]);
+    const content = (page: Page) => contactsPage(page).locator('ion-content');
+
+    /** The dividers and names in the page, in page order, and whether each line starts where the one before ends. */
+    async function drawnLines(page: Page) {
+      return contactsPage(page).locator('.directory').evaluate((list) => {
+        const lines = [...list.querySelectorAll<HTMLElement>('.divider, contact-row')];
+        const gaps = lines.slice(1).map((line, i) => Math.abs(line.getBoundingClientRect().top - lines[i].getBoundingClientRect().bottom));
+        return { texts: lines.map((line) => (line.querySelector('.name') ?? line).textContent!.trim()), gapless: gaps.every((gap) => gap < 1) };
+      });
+    }
+
+    async function expectUnbrokenSlice(page: Page) {
+      const { texts, gapless } = await drawnLines(page);
+      const start = everyLine.indexOf(texts[0]);
+      expect(texts).toEqual(everyLine.slice(start, start + texts.length));
+      expect(gapless).toBe(true);
+      // What the member sees mid-screen is a drawn line, not an empty stretch of the list.
+      const middle = await page.evaluate(() => document.elementFromPoint(195, 500)?.closest('contact-row, .divider') !== null);
+      expect(middle).toBe(true);
+      return texts;
+    }
+
+    test('stands in the page only near the view, in order under its dividers, from top to foot', async ({ page, launch, platform }) => {
+      platform.control.script({ method: 'GET', path: '/relations', body: many });
+      await openContacts(page, launch, platform);
+      const top = await expectUnbrokenSlice(page);
+      expect(top[0]).toBe('A');
+      expect(top.length).toBeLessThan(80);
+
+      await content(page).evaluate(async (c: HTMLIonContentElement) => {
+        const scroller = await c.getScrollElement();
+        await c.scrollToPoint(0, scroller.scrollHeight / 2, 0);
+      });
+      await expect.poll(async () => (await drawnLines(page)).texts[0]).not.toBe('A');
+      const middle = await expectUnbrokenSlice(page);
+      expect(middle.length).toBeLessThan(80);
+
+      await content(page).evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      await expect(names(page).last()).toHaveText('Lid399 Tnaam399');
+      await expectUnbrokenSlice(page);
+      await expect(names(page).last()).toBeInViewport();
+
+      await rows(page).filter({ hasText: 'Lid399 ' }).click();
+      await expect.poll(() => platform.control.requests().some((r) => r.path === '/relation/499')).toBe(true);
+    });
+
+    test('reads as one list per letter, each row a named item with its place, usable by keyboard', async ({ page, launch, platform }) => {
+      platform.control.script({ method: 'GET', path: '/relations', body: many });
+      await openContacts(page, launch, platform);
+      await expect(contactsPage(page).getByRole('heading', { name: 'A', exact: true })).toBeVisible();
+      const groupA = contactsPage(page).getByRole('list', { name: 'A', exact: true });
+      await expect(groupA.getByRole('listitem')).toHaveCount(20);
+      const first = groupA.getByRole('listitem').first();
+      await expect(first).toHaveAttribute('aria-posinset', '1');
+      await expect(first).toHaveAttribute('aria-setsize', '20');
+      await expect(first.getByRole('button', { name: 'Lid0 Anaam0' })).toBeVisible();
+
+      await first.getByRole('button').focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => platform.control.requests().some((r) => r.path === '/relation/100')).toBe(true);
+    });
+
+    test('lets the keyboard walk the whole list: each Tab reaches the next member, also past the rows first drawn', async ({ page, launch, platform }) => {
+      platform.control.script({ method: 'GET', path: '/relations', body: many });
+      await openContacts(page, launch, platform);
+      await rows(page).first().getByRole('button').focus();
+      for (let i = 1; i <= 60; i++) {
+        await page.keyboard.press('Tab');
+        await expect(page.locator(':focus')).toHaveAccessibleName(new RegExp(`^Lid${i} [A-T]naam${i}\\b`));
+      }
+      await expect(page.locator(':focus')).toBeInViewport();
+    });
+
+    test('follows every key press of a search, numbering the results as one list', async ({ page, launch, platform }) => {
+      platform.control.script({ method: 'GET', path: '/relations', body: many });
+      await openContacts(page, launch, platform);
+      const steps: [string, string[]][] = [
+        ['l', []],
+        ['li', []],
+        ['lid39', ['Lid39 Bnaam39', ...Array.from({ length: 10 }, (_, i) => `Lid39${i} Tnaam39${i}`)]],
+        ['lid399', ['Lid399 Tnaam399']],
+        ['lid39', ['Lid39 Bnaam39', ...Array.from({ length: 10 }, (_, i) => `Lid39${i} Tnaam39${i}`)]],
+        ['lid7 ', ['Lid7 Anaam7']],
+      ];
+      for (const [text, found] of steps) {
+        await searchbar(page).fill(text);
+        if (found.length) {
+          await expect(names(page)).toHaveText(found);
+          await expect(dividers(page)).toHaveCount(0);
+          await expect(rows(page).last()).toHaveAttribute('aria-setsize', String(found.length));
+        } else {
+          // Every member holds "l": the first screenful of results, without dividers.
+          await expect(names(page).first()).toHaveText('Lid0 Anaam0');
+          await expect(dividers(page)).toHaveCount(0);
+          await expect(rows(page).first()).toHaveAttribute('aria-setsize', '400');
+        }
+      }
     });
   });
 

@@ -112,6 +112,27 @@ test.describe('news item', () => {
     await expect(newsitem(page).locator('.author-date')).toHaveText(/^\d{2} \w+ \d{4}$/);
   });
 
+  test('a long discussion is drawn whole and in order; a picture far down opens its writer\'s card', async ({ page, launch, platform }) => {
+    const news = platform.data.newsitems[0];
+    const writers = platform.data.members.filter((m) => m.picture && m.applicationIds.includes(news.applicationId)).slice(0, 7);
+    news.comments = Array.from({ length: 260 }, (_, i) => ({
+      id: 90_000 + i,
+      relationId: writers[i % writers.length].relationId,
+      content: `Reactie ${i + 1}`,
+      creationdate: news.comments[0].creationdate,
+    }));
+    await openFirstNewsitem(page, launch, platform);
+    await expect(newsitem(page).locator('.comments-count')).toHaveText('260 reacties');
+    await expect(comments(page).locator('.comment-bubble')).toHaveText(Array.from({ length: 260 }, (_, i) => `Reactie ${i + 1}`));
+
+    const writer = writers[250 % writers.length];
+    const picture = comments(page).nth(250).locator('img.comment-picture');
+    await picture.scrollIntoViewIfNeeded();
+    await picture.click();
+    await expect(page.locator('page-contact .name')).toHaveText([writer.firstname, writer.middlename, writer.lastname].filter(Boolean).join(' '));
+    expect(platform.control.requests().some((r) => r.path === `/relation/${writer.relationId}`)).toBe(true);
+  });
+
   test('a commenter without a picture shows the placeholder, which opens nothing', async ({ page, launch, platform }) => {
     const jan = platform.data.members.find((m) => m.firstname === 'Jan' && m.lastname === 'Jong')!;
     jan.picture = null;

@@ -274,6 +274,16 @@ test.describe('rows', () => {
     }
   });
 
+  test('reads as one list of its entries; the text opens by keyboard as by a tap', async ({ page, launch, platform }) => {
+    await openTimeline(page, launch, platform);
+    const list = page.locator('home').getByRole('list');
+    await expect(list).toHaveCount(1);
+    await expect(list.getByRole('listitem')).toHaveCount(5);
+    await rows(page).nth(0).getByRole('button', { name: 'lees verder' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('page-newsitem .newsitem-title')).toHaveText('Welkom aan onze nieuwe leden');
+  });
+
   test('galleries show a pile of pictures and open full screen on the first', async ({ page, launch, platform }) => {
     await openTimeline(page, launch, platform);
     const gallery = page.locator('home timeline-gallery-row').first();
@@ -341,13 +351,13 @@ test.describe('polls', () => {
 
     const row = pollRow(page);
     await expect(row.locator('.poll-option')).toHaveText(['Vrijdag', 'Zaterdag', 'Zondag']);
-    await expect(row.locator('ion-button.vote')).toHaveAttribute('disabled');
+    await expect(row.locator('button.vote')).toHaveAttribute('disabled');
     await row.locator('.poll-option', { hasText: 'Zaterdag' }).click();
     await row.locator('.poll-option', { hasText: 'Zondag' }).click();
     await expect(row.locator('.poll-option.chosen')).toHaveText('Zondag');
     expect(sent(platform, 'POST', '/poll/answer')).toHaveLength(0);
 
-    await row.locator('ion-button.vote').click();
+    await row.locator('button.vote').click();
     await expect(row.locator('.result-title')).toHaveText(['Vrijdag', 'Zaterdag', 'Zondag']);
     await expect(row.locator('.result-share')).toHaveText(['(50%)', '(25%)', '(25%)']);
     await expect(row.locator('.vote-count')).toHaveText('4 stemmen');
@@ -357,11 +367,31 @@ test.describe('polls', () => {
     expect(sent(platform, 'POST', '/poll/answer').map((r) => r.body)).toEqual([
       { ip_address: '192.168.1.23', poll_option_id: zondag.id, user_agent: userAgent },
     ]);
-    await expect(row.locator('ion-progress-bar').first()).toHaveJSProperty('value', 0.5);
+    // Each bar is named by its choice and holds the unrounded share.
+    await expect(row.getByRole('progressbar', { name: 'Vrijdag' })).toHaveAttribute('aria-valuenow', '50');
 
     await segment(page, 'Evenementen').click();
     await expect(pollRow(page).locator('.vote-count')).toHaveText('4 stemmen');
-    await expect(pollRow(page).locator('ion-button.vote')).toHaveCount(0);
+    await expect(pollRow(page).locator('button.vote')).toHaveCount(0);
+  });
+
+  test('a poll can be answered by keyboard: arrows move the choice, the button sends it', async ({ page, launch, platform }) => {
+    await openTimeline(page, launch, platform);
+    const row = pollRow(page);
+    const choices = row.getByRole('radiogroup', { name: pollTitle });
+    await choices.getByRole('radio', { name: 'Vrijdag' }).focus();
+    await page.keyboard.press('Space');
+    await expect(row.locator('.poll-option.chosen')).toHaveText('Vrijdag');
+    await page.keyboard.press('ArrowDown');
+    await expect(row.locator('.poll-option.chosen')).toHaveText('Zaterdag');
+    await expect(choices.getByRole('radio', { name: 'Zaterdag' })).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(row.getByRole('button', { name: 'Stem' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(row.locator('.vote-count')).toHaveText('4 stemmen');
+    const poll = platform.data.polls.find((p) => p.title === pollTitle)!;
+    const zaterdag = poll.options.find((o) => o.title === 'Zaterdag')!;
+    expect(sent(platform, 'POST', '/poll/answer').map((r) => (r.body as { poll_option_id: number }).poll_option_id)).toEqual([zaterdag.id]);
   });
 
   test('without a Wi-Fi address the answer goes without one, and a second tap meanwhile sends nothing', async ({ page, launch, platform }) => {
@@ -369,7 +399,7 @@ test.describe('polls', () => {
     await launchSignedIn(page, launch, platform, { phone: { wifiIp: null } });
     const row = pollRow(page);
     await row.locator('.poll-option', { hasText: 'Vrijdag' }).click();
-    const vote = row.locator('ion-button.vote');
+    const vote = row.locator('button.vote');
     await vote.click();
     await vote.evaluate((button) => (button as HTMLElement).click());
     await expect(row.locator('.vote-count')).toHaveText('4 stemmen');
@@ -384,11 +414,11 @@ test.describe('polls', () => {
     await openTimeline(page, launch, platform);
     const row = pollRow(page);
     await row.locator('.poll-option', { hasText: 'Zaterdag' }).click();
-    await row.locator('ion-button.vote').click();
+    await row.locator('button.vote').click();
     await expect.poll(() => sent(platform, 'POST', '/poll/answer').length).toBe(1);
     await expect(row.locator('.poll-option.chosen')).toHaveText('Zaterdag');
-    await expect(row.locator('ion-button.vote')).not.toHaveAttribute('disabled');
-    await row.locator('ion-button.vote').click();
+    await expect(row.locator('button.vote')).not.toHaveAttribute('disabled');
+    await row.locator('button.vote').click();
     await expect(row.locator('.vote-count')).toHaveText('4 stemmen');
   });
 
@@ -403,20 +433,20 @@ test.describe('polls', () => {
 
     const row = pollRow(page);
     await row.locator('.poll-option', { hasText: 'Zaterdag' }).click();
-    await row.locator('ion-button.vote').click();
+    await row.locator('button.vote').click();
     await expect.poll(() => sent(platform, 'GET', `/poll/${poll.id}`).length).toBe(1);
     await settle(page);
     // The voting block stays until the timeline is reloaded, but "Stem" no longer sends.
     await expect(row.locator('.poll-option.chosen')).toHaveText('Zaterdag');
-    await expect(row.locator('ion-button.vote')).toHaveAttribute('disabled');
-    await row.locator('ion-button.vote').evaluate((button) => (button as HTMLElement).click());
+    await expect(row.locator('button.vote')).toHaveAttribute('disabled');
+    await row.locator('button.vote').evaluate((button) => (button as HTMLElement).click());
 
     await segment(page, 'Evenementen').click();
     const copy = pollRow(page);
     await copy.locator('.poll-option', { hasText: 'Vrijdag' }).click();
     await expect(copy.locator('.poll-option.chosen')).toHaveText('Vrijdag');
-    await expect(copy.locator('ion-button.vote')).toHaveAttribute('disabled');
-    await copy.locator('ion-button.vote').evaluate((button) => (button as HTMLElement).click());
+    await expect(copy.locator('button.vote')).toHaveAttribute('disabled');
+    await copy.locator('button.vote').evaluate((button) => (button as HTMLElement).click());
     await settle(page);
     expect(sent(platform, 'POST', '/poll/answer')).toHaveLength(1);
 
@@ -446,10 +476,10 @@ test.describe('polls', () => {
       times: 1,
     });
     await open.locator('.poll-option').first().click();
-    await open.locator('ion-button.vote').click();
+    await open.locator('button.vote').click();
     await expect(open.locator('.result-share')).toHaveText(['(%)']);
     await expect(open.locator('.vote-count')).toHaveText('Geen stemmen geplaatst');
-    await expect(open.locator('ion-progress-bar')).toHaveJSProperty('value', 0);
+    await expect(open.getByRole('progressbar', { name: 'Kunstmatige intelligentie' })).toHaveAttribute('aria-valuenow', '0');
   });
 });
 

@@ -9,10 +9,10 @@ const PLATFORM_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})
 /** The platform's date text as a Dutch-locale date, or undefined when it is not a real date of that form. */
 export function parsePlatformDate(value: unknown): Dayjs | undefined {
   const date = platformDate(value);
-  return date ? dutch(date) : undefined;
+  return date && dutch(date);
 }
 
-/** The platform's date text as a local date, or undefined when it is not a real date of that form. */
+/** The platform's date text as a local time, or undefined when it is not a real date of that form. */
 export function platformDate(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
   const parts = PLATFORM_DATE.exec(value.trim());
@@ -26,6 +26,10 @@ export function platformDate(value: unknown): Date | undefined {
     date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return sameDay ? date : undefined;
 }
+
+/** The date library's Dutch names, for texts written out without it: the months from January, the days from Sunday. */
+export const DUTCH_MONTHS: readonly string[] = dayjs.Ls['nl'].months ?? [];
+export const DUTCH_WEEKDAYS: readonly string[] = dayjs.Ls['nl'].weekdays ?? [];
 
 /** The date in the Dutch locale, without switching the library's global locale for the rest of the app. */
 export function dutch(date: Date | Dayjs): Dayjs {

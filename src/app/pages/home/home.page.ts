@@ -34,10 +34,10 @@ import { WifiInfo } from '../../services/phone/wifi-info';
 import { SocketIoProvider } from '../../services/socket-io.provider';
 import { OwnRelationService } from '../../services/own-relation.service';
 import { StoredRecords } from '../../services/stored-records';
-import { PageChunks } from './page-chunks';
+import { PageChunks } from '../../components/page-chunks';
 import { galleryPhotos } from './rows/row-view';
 import { TimelineLists } from './timeline-lists';
-import { TimelinePageComponent } from './timeline-page.component';
+import { ROWS_PER_STRETCH, TimelinePageComponent } from './timeline-page.component';
 
 const COMMENTS_COUNT_TOPIC = 'newsitems:updateCommentsCount';
 const REFRESH_DELAY_MS = 1500;
@@ -109,8 +109,8 @@ export class HomePage implements OnInit {
    * poll, also when the results did not come and the voting block still shows.
    */
   protected readonly votesSent = signal<ReadonlySet<string>>(new Set());
-  private readonly chunks = new PageChunks<TimelineItem>(5);
-  /** The shown list in blocks of five, the same block arrays as long as their records stay the same. */
+  private readonly chunks = new PageChunks<TimelineItem>(ROWS_PER_STRETCH);
+  /** The shown list in stretches of rows, the same arrays as long as their records stay the same. */
   protected readonly timelinePages = computed(() => this.chunks.of(this.timelineItems()));
   protected readonly showEndlessScroll = computed(
     () => !this.infiniteScrollComplete() && this.segmentActiveLabel() === 'all',

@@ -1,73 +1,34 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { PageChunks } from '../../components/page-chunks';
 import { Relation, TimelineGallery, TimelineItem, TimelineNewsitem, TimelinePoll } from '../../services/api/records';
+import { AuthoredRowComponent } from './rows/authored-row.component';
 import { GalleryRowComponent } from './rows/gallery-row.component';
-import { NewsRowComponent } from './rows/news-row.component';
-import { PollRowComponent } from './rows/poll-row.component';
 import { rowKind } from './rows/row-view';
 
+/** Rows per block: a page of the timeline. */
+const TIMELINE_PAGE_SIZE = 5;
+/** Rows per stretch. */
+export const ROWS_PER_STRETCH = 50;
+
 /**
- * A few consecutive rows of the timeline, each wrapping its text. The list is drawn in such blocks so that a new page
- * adds one block and leaves the blocks already shown unchecked, however long the list grows.
+ * A stretch of consecutive rows of the timeline, each wrapping its text, in blocks of a page each. The list is drawn
+ * in such stretches so that a new page adds to the last one and leaves the others unchecked, however long the list
+ * grows; a block off screen is neither laid out nor painted.
  */
 @Component({
   selector: 'timeline-page',
-  imports: [NewsRowComponent, GalleryRowComponent, PollRowComponent],
+  imports: [AuthoredRowComponent, GalleryRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'timeline-page' },
-  template: `
-    @for (item of items(); track $index) {
-      @switch (rowKind(item)) {
-        @case ('news') {
-          <div class="timeline-row" role="listitem" data-kind="news">
-            <timeline-news-row
-              [item]="asNews(item)"
-              (newsitemTapped)="newsitemTapped.emit($event)"
-              (relationTapped)="relationTapped.emit($event)"
-            />
-          </div>
-        }
-        @case ('gallery') {
-          <div class="timeline-row" role="listitem" data-kind="gallery">
-            <timeline-gallery-row
-              [item]="asGallery(item)"
-              (galleryTapped)="galleryTapped.emit({ itemId: item.id, index: $event })"
-            />
-          </div>
-        }
-        @case ('poll') {
-          <div class="timeline-row" role="listitem" data-kind="poll">
-            <timeline-poll-row
-              [item]="asPoll(item)"
-              [voteSent]="votesSent().has('' + item.id)"
-              (optionChosen)="optionChosen.emit({ itemId: item.id, optionId: $event })"
-              (voteTapped)="voteTapped.emit(item.id)"
-              (relationTapped)="relationTapped.emit($event)"
-            />
-          </div>
-        }
-        @default {
-          <div class="timeline-row empty-row" data-kind="empty"></div>
-        }
-      }
-    }
-  `,
+  templateUrl: './timeline-page.component.html',
   styles: `
     :host {
       display: block;
+    }
+    .timeline-block {
       /* Blocks off screen are neither laid out nor painted. */
       content-visibility: auto;
       contain-intrinsic-size: auto 2000px;
-    }
-    /* A list row as the toolkit draws one, kept plain: a thousand of them cost no more than a few.
-       The rows sit inside this block's element, so each says itself that it is an item of the list. */
-    .timeline-row {
-      padding: 0 16px 4px;
-      border-bottom: 1px solid var(--ion-item-border-color, var(--ion-border-color, #c8c7cc));
-      white-space: normal;
-    }
-    .empty-row {
-      padding: 0;
-      border-bottom: none;
     }
   `,
 })
@@ -81,6 +42,8 @@ export class TimelinePageComponent {
   readonly optionChosen = output<{ itemId: number; optionId: number }>();
   readonly voteTapped = output<number>();
 
+  private readonly chunks = new PageChunks<TimelineItem>(TIMELINE_PAGE_SIZE);
+  protected readonly blocks = computed(() => this.chunks.of(this.items()));
   protected readonly rowKind = rowKind;
   protected readonly asNews = (item: TimelineItem) => item as TimelineNewsitem;
   protected readonly asGallery = (item: TimelineItem) => item as TimelineGallery;

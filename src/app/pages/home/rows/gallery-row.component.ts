@@ -8,6 +8,7 @@ import { galleryPile, hasText } from './row-view';
   selector: 'timeline-gallery-row',
   imports: [LongDateFormatter],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'timeline-row', role: 'listitem', 'data-kind': 'gallery' },
   template: `
     @let gallery = item();
     @let pictures = pile();
@@ -35,7 +36,7 @@ import { galleryPile, hasText } from './row-view';
       <div class="gallery-description" [innerHTML]="gallery.description"></div>
     }
   `,
-  styleUrl: './timeline-row.scss',
+  styleUrls: ['./timeline-row.scss', './gallery-row.component.scss'],
 })
 export class GalleryRowComponent {
   readonly item = input.required<TimelineGallery>();

@@ -1,34 +1,26 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular';
 import { ContactRow } from './contacts-list';
 
-/** A member in the contacts list: small round picture, name, and the organisations below it. */
+/** A member in the contacts list, a list item of its own: small round picture, name, and the organisations below it. */
 @Component({
   selector: 'contact-row',
-  imports: [IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'listitem' },
   template: `
     @let contact = row();
-    <ion-item button [detail]="false" (click)="tapped.emit()">
-      <span slot="start" class="picture" [class.placeholder]="contact.placeholder">
-        @if (contact.picture; as src) {
-          <img [src]="src" alt="" width="40" height="40" loading="lazy" decoding="async" />
-        }
-      </span>
-      <ion-label class="ion-text-wrap">
-        <h2 class="name">{{ contact.name }}</h2>
-        @if (contact.organisations !== undefined) {
-          <p class="organisations">{{ contact.organisations }}</p>
-        }
-      </ion-label>
-    </ion-item>
+    <button type="button" class="contact-button" (click)="tapped.emit()">
+      @if (contact.picture; as src) {
+        <img class="picture" [src]="src" alt="" width="40" height="40" loading="lazy" decoding="async" />
+      } @else {
+        <span class="picture" [class.placeholder]="contact.placeholder"></span>
+      }
+      <span class="name">{{ contact.name }}</span>
+      @if (contact.organisations !== undefined) {
+        <span class="organisations">{{ contact.organisations }}</span>
+      }
+    </button>
   `,
-  styles: `
-    :host { display: block; }
-    .picture { display: block; width: 40px; height: 40px; border-radius: 50%; overflow: hidden; flex: none; }
-    .picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
-    .placeholder { background: #e2e2e2; }
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './contact-row.component.scss',
 })
 export class ContactRowComponent {
   readonly row = input.required<ContactRow>();

@@ -1,5 +1,10 @@
 import { Newsitem } from '../../../services/api/records';
-import { commentViews, commentsCountText, commentsOpen, isSendable } from './comment-view';
+import { CommentViews, commentsCountText, commentsOpen, isSendable, listedComments } from './comment-view';
+
+const commentViews = (newsitem: Newsitem | undefined, now?: Date) => {
+  const comments = listedComments(newsitem);
+  return new CommentViews(now).first(comments, comments.length);
+};
 
 const item = (fields: Partial<Newsitem>) => ({ title: 'T', comments_count: 0, disable_comments: 0, ...fields }) as Newsitem;
 const jan = { id: 7, firstname: 'Jan', middlename: 'de', lastname: 'Jong', file: { publicUrl: '/p/jan.png' } };
@@ -11,10 +16,20 @@ describe('news item comments', () => {
       { relation: jan, content: '<b>Leuk</b> nieuws <script>x</script>', creationdate: '2026-01-02 10:00:00' },
       { relation: anne, content: '3 < 4', creationdate: '2026-01-02 11:00:00' },
     ];
-    expect(commentViews(item({ comments_count: 2, comments })).map((c) => [c.name, c.picture, c.text])).toEqual([
-      ['Jan de Jong', '/p/jan.png?s=100x100', 'Leuk nieuws x'],
-      ['Anne Vries', undefined, '3 < 4'],
+    const now = new Date(2026, 0, 2, 12, 0);
+    expect(commentViews(item({ comments_count: 2, comments }), now).map((c) => [c.name, c.picture, c.text, c.time])).toEqual([
+      ['Jan de Jong', '/p/jan.png?s=100x100', 'Leuk nieuws x', '10:00'],
+      ['Anne Vries', undefined, '3 < 4', '11:00'],
     ]);
+  });
+
+  it('works a comment out once, however often more comments are drawn after it', () => {
+    const comments = listedComments(item({ comments_count: 2, comments: [{ relation: jan, content: 'a', creationdate: '' }, null as never, { relation: anne, content: 'b', creationdate: '' }] }));
+    const views = new CommentViews();
+    const first = views.first(comments, 1);
+    const both = views.first(comments, 5);
+    expect(both.map((c) => [c.text, c.index])).toEqual([['a', 0], ['b', 1]]);
+    expect(both[0]).toBe(first[0]);
   });
 
   it.each([

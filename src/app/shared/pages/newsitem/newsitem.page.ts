@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -12,9 +12,9 @@ import {
   IonToolbar,
   ToastController,
 } from '@ionic/angular';
-import { ChatTimeFormatter } from '../../../components/formatters/chat-time.formatter';
 import { HtmlContentFormatter } from '../../../components/formatters/html-content.formatter';
 import { LongDateFormatter } from '../../../components/formatters/long-date.formatter';
+import { PageChunks } from '../../../components/page-chunks';
 import { TopmenuComponent } from '../../../components/topmenu.component';
 import { commentSave } from '../../../services/api/bodies';
 import { NewsitemService } from '../../../services/api/newsitem.service';
@@ -22,15 +22,18 @@ import { Id, Newsitem, Relation, displayName, pictureUrl } from '../../../servic
 import { AppEvents } from '../../../services/app-events';
 import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
-import { commentViews, commentsCountText, commentsOpen, isSendable } from './comment-view';
+import { CommentView, CommentViews, commentsCountText, commentsOpen, isSendable, listedComments } from './comment-view';
 
 const REFRESH_DELAY_MS = 2000;
 /**
- * Comments drawn with the item: more than a screen holds. The rest follow a batch per frame once the page has slid in,
- * so a long discussion opens as fast as a short one and the slide itself is never held up by comments out of sight.
+ * Comments drawn with the item: more than a screen holds. The rest follow once the page has slid in, a few blocks per
+ * frame, so a long discussion opens as fast as a short one and the slide itself is never held up by comments out of
+ * sight. A frame takes blocks for as long as its budget lasts: a fast phone draws a thousand comments in a few
+ * frames, a slow one in more, and neither stops responding to the member meanwhile.
  */
 const FIRST_COMMENTS = 12;
-const COMMENTS_PER_FRAME = 40;
+const COMMENT_BLOCK = 25;
+const REVEAL_BUDGET_MS = 50;
 /** When the toolkit announces no finished entrance (a page shown without a transition), the rest follow after this. */
 const REVEAL_FALLBACK_MS = 1000;
 const FAILURE_TEXT = 'Er is iets mis gegaan, probeer het opnieuw';
@@ -53,7 +56,6 @@ type CommentForm = FormGroup<{ comment: FormControl<string> }>;
     TopmenuComponent,
     HtmlContentFormatter,
     LongDateFormatter,
-    ChatTimeFormatter,
   ],
   templateUrl: './newsitem.page.html',
   styleUrl: './newsitem.page.scss',
@@ -67,6 +69,7 @@ export class NewsitemPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly content = viewChild(IonContent);
 
   protected readonly newsitem = signal<Newsitem | undefined>(undefined);
@@ -91,9 +94,16 @@ export class NewsitemPage implements OnInit {
     return typeof address === 'string' && address !== '' ? address : undefined;
   });
   protected readonly countText = computed(() => commentsCountText(this.newsitem()?.comments_count));
-  protected readonly comments = computed(() => commentViews(this.newsitem()));
+  /** The comments of the item; each is worked out for its row when it is first drawn. */
+  protected readonly comments = computed(() => listedComments(this.newsitem()));
+  private readonly views = computed(() => {
+    this.newsitem();
+    return new CommentViews();
+  });
   private readonly revealed = signal(FIRST_COMMENTS);
-  protected readonly shownComments = computed(() => this.comments().slice(0, this.revealed()));
+  private readonly chunks = new PageChunks<CommentView>(COMMENT_BLOCK);
+  /** The comments drawn so far, in blocks that keep their identity while more are added. */
+  protected readonly commentChunks = computed(() => this.chunks.of(this.views().first(this.comments(), this.revealed())));
   protected readonly commentsOpen = computed(() => commentsOpen(this.newsitem()));
 
   private loadsSent = 0;
@@ -186,6 +196,12 @@ export class NewsitemPage implements OnInit {
     if (relation) void this.navigation.push('ContactPage', { itemId: relation.id });
   }
 
+  /** A tap in the comments: on a commenter's picture it opens that member's card; the placeholder opens nothing. */
+  protected commentTapped(event: Event): void {
+    const index = (event.target as Element | null)?.closest?.('[data-comment]')?.getAttribute('data-comment');
+    if (index !== null && index !== undefined) this.relationTapped(this.comments()[Number(index)]?.relation);
+  }
+
   focusMessage(): void {
     // Nothing to do: the page keeps its layout while the keyboard is up.
   }
@@ -198,7 +214,13 @@ export class NewsitemPage implements OnInit {
     if (!this.entered || this.revealFrame !== undefined || this.revealed() >= this.comments().length) return;
     this.revealFrame = requestAnimationFrame(() => {
       this.revealFrame = undefined;
-      this.revealed.update((count) => count + COMMENTS_PER_FRAME);
+      const deadline = performance.now() + REVEAL_BUDGET_MS;
+      do {
+        // Up to the end of the next block, so blocks drawn before keep their comments and are left as they are.
+        this.revealed.update((count) => (Math.floor(count / COMMENT_BLOCK) + 1) * COMMENT_BLOCK);
+        // Drawn at once, so the time it took counts against this frame's budget.
+        this.changeDetector.detectChanges();
+      } while (performance.now() < deadline && this.revealed() < this.comments().length);
       this.revealRest();
     });
   }
