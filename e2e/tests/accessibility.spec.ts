@@ -192,8 +192,8 @@ const CASES: ScanCase[] = [
     reach: async (page) => {
       const poll = page.locator('home timeline-poll-row').first();
       await poll.locator('.poll-option').first().click();
-      await poll.locator('ion-button.vote').click();
-      await expect(poll.locator('ion-progress-bar').first()).toBeVisible();
+      await poll.locator('button.vote').click();
+      await expect(poll.locator('.result-bar').first()).toBeVisible();
     },
   },
   {

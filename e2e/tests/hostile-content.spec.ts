@@ -97,7 +97,7 @@ const SCREENS: HostileScreen[] = [
     reach: async (page) => {
       const poll = page.locator('home timeline-poll-row').first();
       await poll.locator('.poll-option').first().click();
-      await poll.locator('ion-button.vote').click();
+      await poll.locator('button.vote').click();
       await expect(poll.locator('.poll-result')).toHaveCount(3);
     },
   },

@@ -37,6 +37,19 @@ const profileEdit: Reach = async (page, { launch, platform }) => {
   return page.locator('page-profile-edit');
 };
 
+const timeline: Reach = async (page, { launch, platform }) => {
+  await launchSignedIn(page, launch, platform);
+  await expect(page.locator('home timeline-gallery-row').first()).toBeVisible();
+  return page.locator('home');
+};
+
+const firstNewsitem: Reach = async (page, fixtures) => {
+  const home = await timeline(page, fixtures);
+  await home.locator('timeline-news-row .text-block').first().click();
+  await expect(page.locator('page-newsitem .comment').first()).toBeVisible();
+  return page.locator('page-newsitem');
+};
+
 const CASES: {
   name: string;
   reach: Reach;
@@ -111,6 +124,25 @@ const CASES: {
     reach: profileEdit,
     control: (screen) => screen.locator('ion-input', { hasText: 'Geboortedatum' }).locator('input'),
     done: (page) => expect(page.locator('ion-datetime')).toBeVisible(),
+  },
+  {
+    name: "the timeline gallery's pile of pictures",
+    reach: timeline,
+    control: (screen) => screen.getByRole('button', { name: 'Nieuwjaarsborrel' }),
+    done: (page) => expect(page.locator('photo-gallery-modal')).toBeVisible(),
+  },
+  {
+    name: "the news item's author",
+    reach: firstNewsitem,
+    control: (screen) => screen.locator('.author-name'),
+    key: ' ',
+    done: (page) => expect(contactCard(page)).toBeVisible(),
+  },
+  {
+    name: "a commenter's picture",
+    reach: firstNewsitem,
+    control: (screen) => screen.getByRole('button', { name: 'Jan de Jong' }),
+    done: (page) => expect(contactCard(page)).toBeVisible(),
   },
 ];
 

@@ -110,11 +110,14 @@ test.describe('resuming a stored sign-in at start', () => {
   ] as const) {
     test(`an own relation ${name} leaves the stored relation id and picture as they were`, async ({ page, launch, platform }) => {
       const { user, application } = await signInAtPlatform(platform, 'anne');
+      const relationLoads = () => platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/relation').length;
+      // The sign-in above asked for the relation too.
+      const before = relationLoads();
       platform.control.script({ method: 'GET', path: '/relation', body });
       await launch({ records: { user, application } });
       await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
       // The opening screen's load and the timeline's.
-      await expect.poll(() => platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/relation').length).toBe(2);
+      await expect.poll(() => relationLoads() - before).toBe(2);
       await page.waitForLoadState('networkidle');
       await settle(page);
       expect(await storedRecord(page, 'user')).toMatchObject({ relationId: user.relationId, publicUrl: user.publicUrl });

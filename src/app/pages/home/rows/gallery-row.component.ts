@@ -1,18 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { LongDateFormatter } from '../../../components/formatters/long-date.formatter';
+import { PressableDirective } from '../../../components/pressable.directive';
 import { TimelineGallery } from '../../../services/api/records';
 import { galleryPile, hasText } from './row-view';
 
 /** A photo gallery as a small pile of its first two pictures; a tap opens it full screen. */
 @Component({
   selector: 'timeline-gallery-row',
-  imports: [LongDateFormatter],
+  imports: [LongDateFormatter, PressableDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'timeline-row', role: 'listitem', 'data-kind': 'gallery' },
   template: `
     @let gallery = item();
     @let pictures = pile();
-    <div class="pile" (click)="galleryTapped.emit(0)">
+    <div class="pile" pressable role="button" [attr.aria-label]="gallery.title" (click)="galleryTapped.emit(0)">
       <div class="pile-back">
         @if (pictures.back; as back) {
           <img [src]="back" alt="" loading="lazy" decoding="async" />
