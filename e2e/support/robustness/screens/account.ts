@@ -260,7 +260,9 @@ export const ACCOUNT_SCREENS: ScreenCase[] = [
       await expect(opening(page).or(choice(page)).or(tabBar(page)).first()).toBeVisible();
     },
     header: opening,
-    leave: ({ page }) => toSignIn(page),
+    // The sign-in screen checks the stored sign-in again, and with the shape gone that check may open the
+    // application choice above it before the sign-in screen is seen: either way the opening screen is left.
+    leave: ({ page }) => toSignIn(page, choice(page).or(choiceAfterSignIn(page))),
     requests: [
       {
         method: 'GET',
