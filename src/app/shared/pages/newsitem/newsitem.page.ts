@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -23,6 +23,7 @@ import { Id, Newsitem, Relation, displayName, pictureUrl } from '../../../servic
 import { AppEvents } from '../../../services/app-events';
 import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
+import { CommentBlocks } from './comment-elements';
 import { CommentView, CommentViews, commentsCountText, commentsOpen, isSendable, listedComments } from './comment-view';
 
 const REFRESH_DELAY_MS = 2000;
@@ -71,8 +72,9 @@ export class NewsitemPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly content = viewChild(IonContent);
+  private readonly commentList = viewChild.required<ElementRef<HTMLElement>>('commentList');
+  private commentBlocks?: CommentBlocks;
 
   protected readonly newsitem = signal<Newsitem | undefined>(undefined);
   protected readonly commentForm: CommentForm = new FormGroup({
@@ -122,6 +124,8 @@ export class NewsitemPage implements OnInit {
     this.commentForm.controls.comment.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((text) => this.activateSendButton.set(isSendable(text)));
+    // Drawn once the page's elements stand, in the same frame as the rest of the page.
+    afterRenderEffect(() => this.drawComments());
     this.destroyRef.onDestroy(() => {
       this.left = true;
       clearTimeout(this.refreshTimer);
@@ -220,6 +224,11 @@ export class NewsitemPage implements OnInit {
     // Nothing to do either.
   }
 
+  private drawComments(): void {
+    this.commentBlocks ??= new CommentBlocks(this.commentList().nativeElement);
+    this.commentBlocks.draw(this.commentChunks());
+  }
+
   private revealRest(): void {
     if (!this.entered || this.revealFrame !== undefined || this.revealed() >= this.comments().length) return;
     this.revealFrame = requestAnimationFrame(() => {
@@ -229,7 +238,7 @@ export class NewsitemPage implements OnInit {
         // Up to the end of the next block, so blocks drawn before keep their comments and are left as they are.
         this.revealed.update((count) => (Math.floor(count / COMMENT_BLOCK) + 1) * COMMENT_BLOCK);
         // Drawn at once, so the time it took counts against this frame's budget.
-        this.changeDetector.detectChanges();
+        this.drawComments();
       } while (performance.now() < deadline && this.revealed() < this.comments().length);
       this.revealRest();
     });
