@@ -73,9 +73,11 @@ function authorParts(entry: TimelineNewsitem | TimelinePoll): HTMLElement[] {
   return parts;
 }
 
+/** The title and the lead; the lead's own markup stands in the block itself, without an element around it. */
 function textBlock(entry: TimelineNewsitem | TimelinePoll, className: string, sanitize: HtmlSanitizer): HTMLElement {
   const block = el('div', className);
-  block.append(el('h2', 'item-title', entry.title), markup('item-lead', entry.lead, sanitize));
+  block.append(el('h2', 'item-title', entry.title));
+  block.insertAdjacentHTML('beforeend', sanitize(entry.lead));
   return block;
 }
 

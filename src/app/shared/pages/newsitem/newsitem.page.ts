@@ -28,16 +28,14 @@ import { CommentView, CommentViews, commentsCountText, commentsOpen, isSendable,
 
 const REFRESH_DELAY_MS = 2000;
 /**
- * Comments drawn with the item: more than a screen holds. The rest follow once the page has slid in, a few blocks per
- * frame, so a long discussion opens as fast as a short one and the slide itself is never held up by comments out of
- * sight. A frame takes blocks for as long as its budget lasts: a fast phone draws a thousand comments in a few
- * frames, a slow one in more, and neither stops responding to the member meanwhile.
+ * Comments drawn with the item: more than a screen holds. The rest follow once the frame that shows the item has been
+ * painted, a few blocks per frame, so a long discussion opens as fast as a short one; the page's slide runs in the
+ * compositor meanwhile. A frame takes blocks for as long as its budget lasts: a fast phone draws a thousand comments
+ * in a few frames, a slow one in more, and neither stops responding to the member meanwhile.
  */
 const FIRST_COMMENTS = 12;
 const COMMENT_BLOCK = 25;
 const REVEAL_BUDGET_MS = 50;
-/** When the toolkit announces no finished entrance (a page shown without a transition), the rest follow after this. */
-const REVEAL_FALLBACK_MS = 1000;
 const FAILURE_TEXT = 'Er is iets mis gegaan, probeer het opnieuw';
 
 type CommentForm = FormGroup<{ comment: FormControl<string> }>;
@@ -114,11 +112,10 @@ export class NewsitemPage implements OnInit {
   private loadShown = 0;
   private refreshTimer?: ReturnType<typeof setTimeout>;
   private revealFrame?: number;
-  /** The page has slid in: from here on the comments past the first screen may be drawn. */
-  private entered = false;
+  /** The rest of the comments wait for the paint of the frame that shows the item. */
+  private revealWaiting = false;
   /** The member went back: a late answer to a post has no box to empty and no page to tell of a failure. */
   private left = false;
-  private readonly enterFallback = setTimeout(() => this.ionViewDidEnter(), REVEAL_FALLBACK_MS);
 
   constructor() {
     this.commentForm.controls.comment.valueChanges
@@ -129,21 +126,12 @@ export class NewsitemPage implements OnInit {
     this.destroyRef.onDestroy(() => {
       this.left = true;
       clearTimeout(this.refreshTimer);
-      clearTimeout(this.enterFallback);
       if (this.revealFrame !== undefined) cancelAnimationFrame(this.revealFrame);
     });
   }
 
   ngOnInit(): void {
     this.getNewsitem(this.newsitemId());
-  }
-
-  /** Called by the toolkit once the page's entrance has finished. */
-  ionViewDidEnter(): void {
-    clearTimeout(this.enterFallback);
-    if (this.entered) return;
-    this.entered = true;
-    this.revealRest();
   }
 
   getNewsitem(newsitemId: Id | undefined): void {
@@ -159,7 +147,7 @@ export class NewsitemPage implements OnInit {
         }
         this.loadShown = load;
         this.newsitem.set(item);
-        this.revealRest();
+        this.revealAfterPaint();
       },
       error: (error: unknown) => console.log('Nieuwsbericht niet geladen:', errorText(error)),
     });
@@ -229,8 +217,23 @@ export class NewsitemPage implements OnInit {
     this.commentBlocks.draw(this.commentChunks());
   }
 
+  /**
+   * The item is drawn in the coming frame; the next frame's callback comes after its paint, and a task queued from
+   * there runs after whatever that paint let through, so the first comments are on screen before the rest is drawn.
+   */
+  private revealAfterPaint(): void {
+    if (this.revealWaiting) return;
+    this.revealWaiting = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.revealWaiting = false;
+        if (!this.left) this.revealRest();
+      }),
+    );
+  }
+
   private revealRest(): void {
-    if (!this.entered || this.revealFrame !== undefined || this.revealed() >= this.comments().length) return;
+    if (this.revealFrame !== undefined || this.revealed() >= this.comments().length) return;
     this.revealFrame = requestAnimationFrame(() => {
       this.revealFrame = undefined;
       const deadline = performance.now() + REVEAL_BUDGET_MS;
