@@ -11,17 +11,12 @@ const TIMELINE_PAGE_SIZE = 5;
 /** Rows per stretch. */
 export const ROWS_PER_STRETCH = 50;
 
-/** One drawn row: the record it shows and whether its poll's vote was on its way when it was drawn. */
-interface DrawnRow {
-  entry: TimelineItem;
-  voteSent: boolean;
-  element: HTMLElement;
-}
-
+/** A drawn block: the records its rows show, in order, and whether each poll's vote was on its way when drawn. */
 interface DrawnBlock {
   entries: readonly TimelineItem[];
   element: HTMLElement;
-  rows: DrawnRow[];
+  rows: HTMLElement[];
+  votesSent: boolean[];
 }
 
 const FOCUSABLE = 'button, input, [tabindex]';
@@ -62,8 +57,6 @@ export class TimelinePageComponent {
   private readonly sanitize: HtmlSanitizer = (html) => sanitizedHtml(this.sanitizer, html);
   private readonly chunks = new PageChunks<TimelineItem>(TIMELINE_PAGE_SIZE);
   private blocks: DrawnBlock[] = [];
-  /** The record each row element shows, for the taps in it. */
-  private readonly entries = new WeakMap<Element, TimelineItem>();
 
   constructor() {
     effect(() => this.draw(this.chunks.of(this.items()), this.votesSent()));
@@ -96,9 +89,15 @@ export class TimelinePageComponent {
   private hit(event: Event) {
     const target = event.target as Element | null;
     const row = target?.closest?.('.timeline-row');
-    const entry = row ? this.entries.get(row) : undefined;
+    const entry = row ? this.entryOf(row) : undefined;
     const action = entry ? rowAction(entry, target!) : undefined;
     return entry && action ? { entry, action } : undefined;
+  }
+
+  /** The record a row shows, found by the row's place: a stretch has a handful of blocks of a page each. */
+  private entryOf(row: Element): TimelineItem | undefined {
+    const block = this.blocks.find((drawn) => drawn.element === row.parentElement);
+    return block?.entries[block.rows.indexOf(row as HTMLElement)];
   }
 
   private draw(pages: readonly (readonly TimelineItem[])[], votesSent: ReadonlySet<string>): void {
@@ -108,7 +107,7 @@ export class TimelinePageComponent {
         const element = document.createElement('div');
         element.className = 'timeline-block';
         this.host.append(element);
-        block = this.blocks[index] = { entries: [], element, rows: [] };
+        block = this.blocks[index] = { entries: [], element, rows: [], votesSent: [] };
       }
       this.drawBlock(block, entries, votesSent);
     });
@@ -117,24 +116,24 @@ export class TimelinePageComponent {
 
   private drawBlock(block: DrawnBlock, entries: readonly TimelineItem[], votesSent: ReadonlySet<string>): void {
     const sent = (entry: TimelineItem) => rowKind(entry) === 'poll' && votesSent.has(String((entry as TimelinePoll).id));
-    if (block.entries === entries && block.rows.every((row) => row.voteSent === sent(row.entry))) return;
+    if (block.entries === entries && entries.every((entry, index) => block.votesSent[index] === sent(entry))) return;
+    const before = block.entries;
     block.entries = entries;
     entries.forEach((entry, index) => {
       const voteSent = sent(entry);
       const drawn = block.rows[index];
-      if (drawn?.entry === entry && drawn.voteSent === voteSent) return;
-      if (drawn && updateRow(drawn.element, drawn.entry, entry, voteSent)) {
-        block.rows[index] = { entry, voteSent, element: drawn.element };
-        this.entries.set(drawn.element, entry);
-        return;
-      }
+      const was = before[index];
+      const wasSent = block.votesSent[index];
+      block.votesSent[index] = voteSent;
+      if (drawn && was === entry && wasSent === voteSent) return;
+      if (drawn && updateRow(drawn, was, entry, voteSent)) return;
       const element = timelineRow(entry, voteSent, this.sanitize);
-      this.entries.set(element, entry);
-      if (drawn) replaceKeepingFocus(drawn.element, element);
+      if (drawn) replaceKeepingFocus(drawn, element);
       else block.element.append(element);
-      block.rows[index] = { entry, voteSent, element };
+      block.rows[index] = element;
     });
-    for (const row of block.rows.splice(entries.length)) row.element.remove();
+    block.votesSent.length = entries.length;
+    for (const row of block.rows.splice(entries.length)) row.remove();
   }
 }
 
