@@ -9,14 +9,18 @@ describe('comment blocks', () => {
   const texts = () => [...list.querySelectorAll('.comment-bubble')].map((c) => c.textContent);
 
   beforeEach(() => {
-    list = document.createElement('div');
+    list = document.body.appendChild(document.createElement('div'));
     blocks = new CommentBlocks(list);
   });
+  afterEach(() => list.remove());
 
   it('draws each comment with its picture, or the placeholder that opens nothing', () => {
     blocks.draw([[view(0, '/p/a.png?s=100x100'), view(1)]]);
     const [first, second] = [...list.querySelectorAll('.comment')];
     const picture = first.querySelector('img.comment-picture')!;
+    // The text first; the picture is asked for once that frame is painted.
+    expect(picture.hasAttribute('src')).toBe(false);
+    blocks.showPictures();
     expect([picture.getAttribute('src'), picture.getAttribute('data-comment'), picture.getAttribute('aria-label')]).toEqual(['/p/a.png?s=100x100', '0', 'Lid 0']);
     expect(second.querySelector('.comment-picture.placeholder')?.hasAttribute('data-comment')).toBe(false);
     expect(first.querySelector('.comment-meta')?.textContent).toBe('Lid 010:00');
@@ -37,5 +41,13 @@ describe('comment blocks', () => {
     blocks.draw([[view(5)]]);
     expect(texts()).toEqual(['Reactie 5']);
     expect(list.querySelectorAll('.comment-chunk')).toHaveLength(1);
+  });
+
+  it('asks for no picture of a comment that is gone before its turn came', () => {
+    blocks.draw([[view(0, '/p/a.png')]]);
+    const picture = list.querySelector('img')!;
+    blocks.draw([[view(1)]]);
+    blocks.showPictures();
+    expect(picture.hasAttribute('src')).toBe(false);
   });
 });

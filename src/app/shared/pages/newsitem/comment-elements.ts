@@ -13,7 +13,8 @@ function el(tag: string, className: string, text?: string): HTMLElement {
   return node;
 }
 
-export function commentElement(view: CommentView): HTMLElement {
+/** One comment; its picture gets its address from `showPicture`, so that the text can be drawn first. */
+export function commentElement(view: CommentView, showPicture: (img: HTMLImageElement, src: string) => void): HTMLElement {
   const row = el('div', 'comment');
   let picture: HTMLElement;
   if (view.picture) {
@@ -27,7 +28,7 @@ export function commentElement(view: CommentView): HTMLElement {
     img.width = img.height = 40;
     img.loading = 'lazy';
     img.decoding = 'async';
-    img.src = view.picture;
+    showPicture(img, view.picture);
     picture = img;
   } else {
     // Without a picture an empty circle stands there, without a tap action.
@@ -44,27 +45,44 @@ interface DrawnBlock {
   element: HTMLElement;
 }
 
-/** The comment blocks under one list element, brought up to date with the blocks to show. */
+/**
+ * The comment blocks under one list element, brought up to date with the blocks to show. The commenters' pictures
+ * are asked for once the frame with the new comments has been painted: fetching and decoding them would otherwise
+ * hold up the frame that shows the text, and no picture can have come in by then anyway.
+ */
 export class CommentBlocks {
   private drawn: DrawnBlock[] = [];
+  private waiting: [HTMLImageElement, string][] = [];
+  private readonly make = (view: CommentView) => commentElement(view, (img, src) => this.waiting.push([img, src]));
 
   constructor(private readonly list: HTMLElement) {}
 
   draw(blocks: readonly (readonly CommentView[])[]): void {
+    const hadWaiting = this.waiting.length > 0;
+    this.drawBlocks(blocks);
+    if (!hadWaiting && this.waiting.length) requestAnimationFrame(() => setTimeout(() => this.showPictures()));
+  }
+
+  /** Pictures still waiting for their address get it now (those of comments no longer shown are dropped). */
+  showPictures(): void {
+    for (const [img, src] of this.waiting.splice(0)) if (img.isConnected) img.src = src;
+  }
+
+  private drawBlocks(blocks: readonly (readonly CommentView[])[]): void {
     blocks.forEach((views, index) => {
       const drawn = this.drawn[index];
       if (drawn?.views === views) return;
       if (!drawn) {
         const element = el('div', 'comment-chunk');
-        element.append(...views.map(commentElement));
+        element.append(...views.map(this.make));
         this.list.append(element);
         this.drawn[index] = { views, element };
         return;
       }
       // A block that grew keeps the comments it had; one whose comments changed is built again.
       const grew = drawn.views.length <= views.length && drawn.views.every((view, i) => view === views[i]);
-      if (grew) drawn.element.append(...views.slice(drawn.views.length).map(commentElement));
-      else drawn.element.replaceChildren(...views.map(commentElement));
+      if (grew) drawn.element.append(...views.slice(drawn.views.length).map(this.make));
+      else drawn.element.replaceChildren(...views.map(this.make));
       drawn.views = views;
     });
     for (const block of this.drawn.splice(blocks.length)) block.element.remove();
