@@ -233,8 +233,8 @@ test.describe('rows', () => {
     await expect(first.locator('.author-name')).toHaveText('Emma van Dijk');
     await expect(first.locator('img.author-picture')).toHaveAttribute('src', /\/files\/.+\?s=200x200$/);
     await expect(first.locator('.item-picture')).toHaveAttribute('src', /\/files\/.+\?s=500x500$/);
-    await expect(first.locator('.item-lead strong')).toHaveText('allemaal');
-    await expect(first.locator('.item-lead img')).not.toHaveAttribute('onerror');
+    await expect(first.locator('.text-block strong')).toHaveText('allemaal');
+    await expect(first.locator('.text-block img')).not.toHaveAttribute('onerror');
     await expect(first.locator('.comment-count')).toHaveText('3 reacties');
     await expect(first.locator('.read-more')).toHaveText('lees verder');
     expect(await page.evaluate(() => (window as unknown as { pwned: number }).pwned)).toBe(0);

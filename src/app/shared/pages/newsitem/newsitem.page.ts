@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -23,20 +23,19 @@ import { Id, Newsitem, Relation, displayName, pictureUrl } from '../../../servic
 import { AppEvents } from '../../../services/app-events';
 import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
+import { CommentBlocks } from './comment-elements';
 import { CommentView, CommentViews, commentsCountText, commentsOpen, isSendable, listedComments } from './comment-view';
 
 const REFRESH_DELAY_MS = 2000;
 /**
- * Comments drawn with the item: more than a screen holds. The rest follow once the page has slid in, a few blocks per
- * frame, so a long discussion opens as fast as a short one and the slide itself is never held up by comments out of
- * sight. A frame takes blocks for as long as its budget lasts: a fast phone draws a thousand comments in a few
- * frames, a slow one in more, and neither stops responding to the member meanwhile.
+ * Comments drawn with the item: more than a screen holds. The rest follow once the frame that shows the item has been
+ * painted, a few blocks per frame, so a long discussion opens as fast as a short one; the page's slide runs in the
+ * compositor meanwhile. A frame takes blocks for as long as its budget lasts: a fast phone draws a thousand comments
+ * in a few frames, a slow one in more, and neither stops responding to the member meanwhile.
  */
 const FIRST_COMMENTS = 12;
 const COMMENT_BLOCK = 25;
 const REVEAL_BUDGET_MS = 50;
-/** When the toolkit announces no finished entrance (a page shown without a transition), the rest follow after this. */
-const REVEAL_FALLBACK_MS = 1000;
 const FAILURE_TEXT = 'Er is iets mis gegaan, probeer het opnieuw';
 
 type CommentForm = FormGroup<{ comment: FormControl<string> }>;
@@ -71,8 +70,9 @@ export class NewsitemPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly content = viewChild(IonContent);
+  private readonly commentList = viewChild.required<ElementRef<HTMLElement>>('commentList');
+  private commentBlocks?: CommentBlocks;
 
   protected readonly newsitem = signal<Newsitem | undefined>(undefined);
   protected readonly commentForm: CommentForm = new FormGroup({
@@ -112,34 +112,26 @@ export class NewsitemPage implements OnInit {
   private loadShown = 0;
   private refreshTimer?: ReturnType<typeof setTimeout>;
   private revealFrame?: number;
-  /** The page has slid in: from here on the comments past the first screen may be drawn. */
-  private entered = false;
+  /** The rest of the comments wait for the paint of the frame that shows the item. */
+  private revealWaiting = false;
   /** The member went back: a late answer to a post has no box to empty and no page to tell of a failure. */
   private left = false;
-  private readonly enterFallback = setTimeout(() => this.ionViewDidEnter(), REVEAL_FALLBACK_MS);
 
   constructor() {
     this.commentForm.controls.comment.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((text) => this.activateSendButton.set(isSendable(text)));
+    // Drawn once the page's elements stand, in the same frame as the rest of the page.
+    afterRenderEffect(() => this.drawComments());
     this.destroyRef.onDestroy(() => {
       this.left = true;
       clearTimeout(this.refreshTimer);
-      clearTimeout(this.enterFallback);
       if (this.revealFrame !== undefined) cancelAnimationFrame(this.revealFrame);
     });
   }
 
   ngOnInit(): void {
     this.getNewsitem(this.newsitemId());
-  }
-
-  /** Called by the toolkit once the page's entrance has finished. */
-  ionViewDidEnter(): void {
-    clearTimeout(this.enterFallback);
-    if (this.entered) return;
-    this.entered = true;
-    this.revealRest();
   }
 
   getNewsitem(newsitemId: Id | undefined): void {
@@ -155,7 +147,7 @@ export class NewsitemPage implements OnInit {
         }
         this.loadShown = load;
         this.newsitem.set(item);
-        this.revealRest();
+        this.revealAfterPaint();
       },
       error: (error: unknown) => console.log('Nieuwsbericht niet geladen:', errorText(error)),
     });
@@ -220,8 +212,28 @@ export class NewsitemPage implements OnInit {
     // Nothing to do either.
   }
 
+  private drawComments(): void {
+    this.commentBlocks ??= new CommentBlocks(this.commentList().nativeElement);
+    this.commentBlocks.draw(this.commentChunks());
+  }
+
+  /**
+   * The item is drawn in the coming frame; the next frame's callback comes after its paint, and a task queued from
+   * there runs after whatever that paint let through, so the first comments are on screen before the rest is drawn.
+   */
+  private revealAfterPaint(): void {
+    if (this.revealWaiting) return;
+    this.revealWaiting = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.revealWaiting = false;
+        if (!this.left) this.revealRest();
+      }),
+    );
+  }
+
   private revealRest(): void {
-    if (!this.entered || this.revealFrame !== undefined || this.revealed() >= this.comments().length) return;
+    if (this.revealFrame !== undefined || this.revealed() >= this.comments().length) return;
     this.revealFrame = requestAnimationFrame(() => {
       this.revealFrame = undefined;
       const deadline = performance.now() + REVEAL_BUDGET_MS;
@@ -229,7 +241,7 @@ export class NewsitemPage implements OnInit {
         // Up to the end of the next block, so blocks drawn before keep their comments and are left as they are.
         this.revealed.update((count) => (Math.floor(count / COMMENT_BLOCK) + 1) * COMMENT_BLOCK);
         // Drawn at once, so the time it took counts against this frame's budget.
-        this.changeDetector.detectChanges();
+        this.drawComments();
       } while (performance.now() < deadline && this.revealed() < this.comments().length);
       this.revealRest();
     });
