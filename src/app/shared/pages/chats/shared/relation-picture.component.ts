@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, input, signal, untracked } from '@angular/core';
-import { inBackground } from './in-background';
+import { pictureLoaded, whenPictureMayLoad } from '../../../../components/picture-timing';
 
 /**
  * The small round picture at the start of a row or bubble. Without an address the frame stays
@@ -8,17 +8,18 @@ import { inBackground } from './in-background';
  * picture that arrives late from moving the rows. Pictures load and decode after the rows are laid
  * out, so a search that puts new rows on screen paints them without waiting for their pictures.
  *
- * A picture is asked for only once the page has nothing more urgent to do: loading one costs more
- * than drawing its row, and a burst of live messages moves dozens of rows through the top of the
- * overview, most of them gone again before the burst ends. The picture element itself stands from
- * the start, so the row is complete and only its picture fills in.
+ * A picture not shown before is asked for only once the rows have stood still for a moment and the
+ * page has nothing more urgent to do (`whenPictureMayLoad`): loading one costs more than drawing its
+ * row, and a search or a burst of live messages moves the rows of the overview many times a second.
+ * When the row takes another chat, the old picture goes at once. The picture element itself stands
+ * from the start, so the row is complete and only its picture fills in.
  */
 @Component({
   selector: 'relation-picture',
   template: `
     <span class="avatar" [class.placeholder]="!src() && placeholder()" [style.width.px]="size()" [style.height.px]="size()">
       @if (src()) {
-        <img [attr.src]="loaded()" alt="" [width]="size()" [height]="size()" loading="lazy" decoding="async" />
+        <img [attr.src]="loaded()" alt="" [width]="size()" [height]="size()" loading="lazy" decoding="async" (load)="shown()" />
       }
     </span>
   `,
@@ -38,11 +39,18 @@ export class RelationPictureComponent {
   /** The address the picture element loads: the row's own, once the page has time; none before. */
   protected readonly loaded = signal<string | undefined>(undefined);
 
+  protected shown(): void {
+    const address = this.loaded();
+    if (address) pictureLoaded(address);
+  }
+
   constructor() {
     effect((onCleanup) => {
       const address = this.src();
-      if (!address) this.loaded.set(undefined);
-      else if (address !== untracked(this.loaded)) onCleanup(inBackground(() => this.loaded.set(address)));
+      if (address === untracked(this.loaded)) return;
+      // A row that now shows another chat or person drops the old picture at once.
+      this.loaded.set(undefined);
+      if (address) onCleanup(whenPictureMayLoad(address, () => this.loaded.set(address)));
     });
   }
 }

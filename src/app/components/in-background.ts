@@ -18,3 +18,4 @@ export function inBackground(task: () => void): () => void {
   scheduler.postTask(task, { priority: 'background', signal: control.signal }).catch(() => undefined);
   return () => control.abort();
 }
+
