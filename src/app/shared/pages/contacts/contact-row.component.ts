@@ -12,7 +12,7 @@ import { ContactRow } from './contacts-list';
     @let contact = row();
     <button type="button" class="contact-button" (click)="tapped.emit()">
       @if (contact.picture; as src) {
-        <img class="picture" [latePicture]="src" alt="" width="40" height="40" decoding="async" />
+        <span class="picture" [latePicture]="src"></span>
       } @else {
         <span class="picture" [class.placeholder]="contact.placeholder"></span>
       }
