@@ -30,8 +30,14 @@ import {
 import { liveMessage } from '../shared/live-message';
 import { ChatRowComponent } from './chat-row.component';
 
-/** Rows put on screen at a time (two screens full); more follow as the member scrolls down. */
-const ROWS_PER_STEP = 20;
+/** The height of a one-to-one row with its preview and date, the most common kind. */
+const ROW_HEIGHT = 72;
+/**
+ * Rows put on screen at a time: a screen full and a few more, so the list always scrolls and the
+ * next rows come as the member scrolls down. Every search and live message fills in each row on
+ * screen, so rows below the fold cost on every keystroke and message.
+ */
+const ROWS_PER_STEP = Math.ceil((typeof window === 'undefined' ? 800 : window.innerHeight) / ROW_HEIGHT) + 4;
 
 /**
  * The "Berichten" tab: every chat of the member with its last message and unread count, kept
