@@ -19,6 +19,8 @@ export class LatePictureDirective {
   private address?: string;
   private image?: HTMLImageElement;
   private cancel?: () => void;
+  /** Counts the addresses given, so a late step for an earlier one does nothing. */
+  private turn = 0;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.show(undefined));
@@ -29,31 +31,43 @@ export class LatePictureDirective {
     if (address === this.address) return;
     this.cancel?.();
     this.cancel = undefined;
-    const previous = this.address;
+    const turn = ++this.turn;
+    this.release();
     this.address = address;
-    let image = this.image;
-    // A picture that has loaded is kept for a row that takes its record up again.
-    if (image && previous && image.getAttribute('src') && image.complete && image.naturalWidth) {
-      image.remove();
-      keepPicture(previous, image);
-      image = undefined;
-    }
     if (!address) {
-      image?.remove();
+      this.image?.remove();
       this.image = undefined;
       return;
     }
-    const kept = keptPicture(address);
-    if (kept) {
-      image?.remove();
-      this.attach(kept);
-      return;
+    if (this.takeKept(address)) return;
+    // The row that showed this picture may hand it over later in the same round of change detection.
+    queueMicrotask(() => {
+      if (turn !== this.turn || this.takeKept(address)) return;
+      // The element stands empty, in the same frame as the row; only its address waits.
+      const image = this.image ?? this.attach(pictureElement());
+      this.cancel = whenPicturesSettle(() => this.fetch(image, address));
+    });
+  }
+
+  /** A picture that has loaded is kept for a row that takes its record up again; one still loading is emptied. */
+  private release(): void {
+    const image = this.image;
+    if (!image) return;
+    if (this.address && image.getAttribute('src') && image.complete && image.naturalWidth) {
+      image.remove();
+      keepPicture(this.address, image);
+      this.image = undefined;
+    } else {
+      image.removeAttribute('src');
     }
-    // The element stands at once, empty; only its address waits, so the row is complete in this frame.
-    if (!image) this.attach((image = pictureElement()));
-    image.removeAttribute('src');
-    const target = image;
-    this.cancel = whenPicturesSettle(() => this.fetch(target, address));
+  }
+
+  private takeKept(address: string): boolean {
+    const kept = keptPicture(address);
+    if (!kept) return false;
+    this.image?.remove();
+    this.attach(kept);
+    return true;
   }
 
   /** The platform's address goes through the same check as one bound to a picture element's source. */
@@ -62,8 +76,9 @@ export class LatePictureDirective {
     if (safe) image.src = safe;
   }
 
-  private attach(image: HTMLImageElement): void {
+  private attach(image: HTMLImageElement): HTMLImageElement {
     this.image = image;
     this.frame.append(image);
+    return image;
   }
 }
