@@ -18,4 +18,3 @@ export function inBackground(task: () => void): () => void {
   scheduler.postTask(task, { priority: 'background', signal: control.signal }).catch(() => undefined);
   return () => control.abort();
 }
-
