@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, afterNextRender, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -68,6 +68,8 @@ export class ChatsPage implements OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(AppEvents);
   private readonly user = inject(StoredRecords).user();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   /** The list on screen; undefined until the first answer. */
   protected readonly chats = signal<readonly ChatOverview[] | undefined>(undefined);
@@ -189,8 +191,28 @@ export class ChatsPage implements OnDestroy {
     const next = movable ? reorderOne(chats, chat) : newestFirst(chats);
     this.ordered = true;
     this.unplaced = undefined;
-    if (next !== chats) this.chats.set(next);
-    else this.revision.update((n) => n + 1);
+    if (next !== chats) {
+      this.keepFocusOnItsChat();
+      this.chats.set(next);
+    } else this.revision.update((n) => n + 1);
+  }
+
+  /**
+   * Rows are kept by their place, so a new order moves the chats through the rows: the row with the
+   * keyboard's focus would show another chat. The focus follows its chat to the row that shows it.
+   */
+  private keepFocusOnItsChat(): void {
+    const focused = document.activeElement?.closest('chat-row');
+    if (!focused || !this.host.contains(focused)) return;
+    const chatId = focused.getAttribute('data-chat-id');
+    afterNextRender(
+      () => {
+        const rows = this.host.querySelectorAll<HTMLElement>('chat-row');
+        const row = Array.from(rows).find((r) => r.getAttribute('data-chat-id') === chatId);
+        row?.querySelector<HTMLElement>('.item')?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   /** The record changed in place: its row recomputes, the order stays. */
