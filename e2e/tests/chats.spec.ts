@@ -166,6 +166,23 @@ test.describe('chat overview', () => {
     await expect(row(page, bestuurChat).locator('.preview')).not.toHaveText('In de groep');
   });
 
+  test('the keyboard focus stays on its chat when a live message moves another chat to the top', async ({ page, launch, platform }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    await socketReady(platform, session);
+    const janChat = chatWith(platform, session, 'Jan');
+    const pieterChat = chatWith(platform, session, 'Pieter');
+    await row(page, janChat).locator('.item').focus();
+    const focused = page.locator('page-chats chat-row:has(.item:focus)');
+    await expect(focused).toHaveAttribute('data-chat-id', String(janChat));
+
+    platform.control.emitChatMessage({ chatId: pieterChat, senderId: relationOf(platform, 'Pieter'), content: 'Naar boven' });
+    await expect(rowNames(page).first()).toHaveText('Pieter van den Berg');
+    await expect(focused).toHaveAttribute('data-chat-id', String(janChat));
+    await page.keyboard.press('Enter');
+    await expect(page.locator('page-chat ion-title')).toHaveText('Jan de Jong');
+  });
+
   test('a live message for a chat the search hides shows once the search is cleared', async ({ page, launch, platform }) => {
     const session = await launchSignedIn(page, launch, platform);
     await openMessagesTab(page);

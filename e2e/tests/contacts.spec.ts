@@ -39,7 +39,7 @@ test.describe('contacts list', () => {
 
     const femke = rows(page).nth(1);
     await expect(femke.locator('.organisations')).toHaveText('Visser Bouw, Tolmer Groep BV');
-    await expect(femke.locator('img.picture')).toHaveAttribute('src', `${platform.url}/files/a.svg?s=100x100`);
+    await expect(femke.locator('.picture img')).toHaveAttribute('src', `${platform.url}/files/a.svg?s=100x100`);
     // A file without an address: an empty holder; no file at all: the grey placeholder.
     await expect(rows(page).nth(3).locator('img')).toHaveCount(0);
     await expect(rows(page).nth(3).locator('.picture')).not.toHaveClass(/placeholder/);

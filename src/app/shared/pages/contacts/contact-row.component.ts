@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { LatePictureDirective } from '../../../components/late-picture.directive';
 import { ContactRow } from './contacts-list';
 
 /** A member in the contacts list, a list item of its own: small round picture, name, and the organisations below it. */
 @Component({
   selector: 'contact-row',
+  imports: [LatePictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'listitem' },
   template: `
     @let contact = row();
     <button type="button" class="contact-button" (click)="tapped.emit()">
       @if (contact.picture; as src) {
-        <img class="picture" [src]="src" alt="" width="40" height="40" loading="lazy" decoding="async" />
+        <span class="picture" [latePicture]="src"></span>
       } @else {
         <span class="picture" [class.placeholder]="contact.placeholder"></span>
       }

@@ -1,15 +1,31 @@
 import { RelationListItem, displayName, pictureUrl } from '../../../services/api/records';
 
-/** What a member row shows. */
-export interface ContactRow {
-  relation: RelationListItem;
-  name: string;
-  /** The organisations line; undefined when the member carries no list. */
-  organisations?: string;
+/**
+ * What a member row shows. The name, the picture's address and the placeholder are worked out when the
+ * row is drawn, from the record: a directory of thousands holds one of these per member, and only the
+ * rows near the view ever need them.
+ */
+export class ContactRow {
+  constructor(
+    readonly relation: RelationListItem,
+    /** The organisations line; undefined when the member carries no list. */
+    readonly organisations?: string,
+  ) {}
+
+  /** First, middle and last name with single blanks. */
+  get name(): string {
+    return displayName(this.relation);
+  }
+
   /** The small picture; undefined leaves the holder empty. */
-  picture?: string;
+  get picture(): string | undefined {
+    return pictureUrl(this.relation.file, '100x100');
+  }
+
   /** A member without any picture shows the grey circle. */
-  placeholder: boolean;
+  get placeholder(): boolean {
+    return !this.relation.file;
+  }
 }
 
 const DIGIT = /^[0-9]$/;
@@ -31,19 +47,31 @@ function organisationNames(relation: RelationListItem): string[] | undefined {
   return names.every(isText) ? names : names.filter(isText);
 }
 
-/** A member as the directory holds it: the row it shows and the lower-cased texts a search looks through. */
-export interface DirectoryMember {
-  relation: RelationListItem;
-  row: ContactRow;
-  /** The name as the row shows it: "jan jansen". */
-  shownName: string;
-  /** First, middle and last name with a blank between each, also around an empty middle name: "jan  jansen". */
-  nameText: string;
-  /** The organisations joined by ", ". */
-  organisationText: string;
+/**
+ * A member as the directory holds it: the row it shows (itself) and the lower-cased texts a search looks
+ * through. One object per member, since the directory holds thousands.
+ */
+export class DirectoryMember extends ContactRow {
+  constructor(
+    relation: RelationListItem,
+    organisations: string | undefined,
+    /** The name as the row shows it: "jan jansen". */
+    readonly shownName: string,
+    /** First, middle and last name with a blank between each, also around an empty middle name: "jan  jansen". */
+    readonly nameText: string,
+    /** The organisations joined by ", ". */
+    readonly organisationText: string,
+  ) {
+    super(relation, organisations);
+  }
+
+  get row(): ContactRow {
+    return this;
+  }
 }
 
 const part = (value: unknown): string => (isText(value) ? value : '');
+const sameIfEqual = (text: string, other: string): string => (text === other ? other : text);
 
 /**
  * The texts a member is found by, worked out once per list rather than on every key press: the name as shown
@@ -51,14 +79,17 @@ const part = (value: unknown): string => (isText(value) ? value : '');
  * both find Jan Jansen without a middle name.
  */
 export function directoryMember(relation: RelationListItem): DirectoryMember {
-  const row = contactRow(relation);
-  return {
+  const organisations = organisationNames(relation)?.join(', ');
+  const shownName = displayName(relation).toLowerCase();
+  const nameText = `${part(relation.firstname)} ${part(relation.middlename)} ${part(relation.lastname)}`.toLowerCase();
+  return new DirectoryMember(
     relation,
-    row,
-    shownName: row.name.toLowerCase(),
-    nameText: `${part(relation.firstname)} ${part(relation.middlename)} ${part(relation.lastname)}`.toLowerCase(),
-    organisationText: row.organisations ? row.organisations.toLowerCase() : '',
-  };
+    organisations,
+    shownName,
+    // Equal texts are held once: thousands of members, most with a middle name or a lower-case organisation.
+    sameIfEqual(nameText, shownName),
+    organisations ? sameIfEqual(organisations.toLowerCase(), organisations) : '',
+  );
 }
 
 export function directoryMembers(relations: readonly RelationListItem[]): DirectoryMember[] {
@@ -181,12 +212,5 @@ export function estimatedHeight(entry: DirectoryEntry): number {
 }
 
 export function contactRow(relation: RelationListItem): ContactRow {
-  const names = organisationNames(relation);
-  return {
-    relation,
-    name: displayName(relation),
-    organisations: names?.join(', '),
-    picture: pictureUrl(relation.file, '100x100'),
-    placeholder: !relation.file,
-  };
+  return new ContactRow(relation, organisationNames(relation)?.join(', '));
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, afterNextRender, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -30,8 +30,14 @@ import {
 import { liveMessage } from '../shared/live-message';
 import { ChatRowComponent } from './chat-row.component';
 
-/** Rows put on screen at a time (two screens full); more follow as the member scrolls down. */
-const ROWS_PER_STEP = 20;
+/** The height of a one-to-one row with its preview and date, the most common kind. */
+const ROW_HEIGHT = 72;
+/**
+ * Rows put on screen at a time: a screen full and a few more, so the list always scrolls and the
+ * next rows come as the member scrolls down. Every search and live message fills in each row on
+ * screen, so rows below the fold cost on every keystroke and message.
+ */
+const ROWS_PER_STEP = Math.ceil((typeof window === 'undefined' ? 800 : window.innerHeight) / ROW_HEIGHT) + 4;
 
 /**
  * The "Berichten" tab: every chat of the member with its last message and unread count, kept
@@ -62,6 +68,8 @@ export class ChatsPage implements OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(AppEvents);
   private readonly user = inject(StoredRecords).user();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   /** The list on screen; undefined until the first answer. */
   protected readonly chats = signal<readonly ChatOverview[] | undefined>(undefined);
@@ -183,8 +191,28 @@ export class ChatsPage implements OnDestroy {
     const next = movable ? reorderOne(chats, chat) : newestFirst(chats);
     this.ordered = true;
     this.unplaced = undefined;
-    if (next !== chats) this.chats.set(next);
-    else this.revision.update((n) => n + 1);
+    if (next !== chats) {
+      this.keepFocusOnItsChat();
+      this.chats.set(next);
+    } else this.revision.update((n) => n + 1);
+  }
+
+  /**
+   * Rows are kept by their place, so a new order moves the chats through the rows: the row with the
+   * keyboard's focus would show another chat. The focus follows its chat to the row that shows it.
+   */
+  private keepFocusOnItsChat(): void {
+    const focused = document.activeElement?.closest('chat-row');
+    if (!focused || !this.host.contains(focused)) return;
+    const chatId = focused.getAttribute('data-chat-id');
+    afterNextRender(
+      () => {
+        const rows = this.host.querySelectorAll<HTMLElement>('chat-row');
+        const row = Array.from(rows).find((r) => r.getAttribute('data-chat-id') === chatId);
+        row?.querySelector<HTMLElement>('.item')?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   /** The record changed in place: its row recomputes, the order stays. */

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, effect, input, signal, untracked } from '@angular/core';
-import { inBackground } from './in-background';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { LatePictureDirective } from '../../../../components/late-picture.directive';
 
 /**
  * The small round picture at the start of a row or bubble. Without an address the frame stays
@@ -8,24 +8,26 @@ import { inBackground } from './in-background';
  * picture that arrives late from moving the rows. Pictures load and decode after the rows are laid
  * out, so a search that puts new rows on screen paints them without waiting for their pictures.
  *
- * A picture is asked for only once the page has nothing more urgent to do: loading one costs more
- * than drawing its row, and a burst of live messages moves dozens of rows through the top of the
- * overview, most of them gone again before the burst ends. The picture element itself stands from
- * the start, so the row is complete and only its picture fills in.
+ * The picture itself comes through `LatePictureDirective`: at once when the page has just shown it,
+ * otherwise once the rows have stood still for a moment, since loading one costs more than drawing
+ * its row and a search or a burst of live messages moves the rows of the overview many times a
+ * second. The frame stands from the start, so the row is complete and only its picture fills in.
  */
 @Component({
   selector: 'relation-picture',
+  imports: [LatePictureDirective],
   template: `
-    <span class="avatar" [class.placeholder]="!src() && placeholder()" [style.width.px]="size()" [style.height.px]="size()">
-      @if (src()) {
-        <img [attr.src]="loaded()" alt="" [width]="size()" [height]="size()" loading="lazy" decoding="async" />
-      }
-    </span>
+    <span
+      class="avatar"
+      [class.placeholder]="!src() && placeholder()"
+      [style.width.px]="size()"
+      [style.height.px]="size()"
+      [latePicture]="src()"
+    ></span>
   `,
   styles: `
     :host { display: block; }
     .avatar { display: block; border-radius: 50%; overflow: hidden; }
-    .avatar img { display: block; object-fit: cover; width: 100%; height: 100%; }
     .placeholder { background: #e2e2e2; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,15 +36,4 @@ export class RelationPictureComponent {
   readonly src = input<string | undefined>();
   readonly placeholder = input(false);
   readonly size = input(40);
-
-  /** The address the picture element loads: the row's own, once the page has time; none before. */
-  protected readonly loaded = signal<string | undefined>(undefined);
-
-  constructor() {
-    effect((onCleanup) => {
-      const address = this.src();
-      if (!address) this.loaded.set(undefined);
-      else if (address !== untracked(this.loaded)) onCleanup(inBackground(() => this.loaded.set(address)));
-    });
-  }
 }

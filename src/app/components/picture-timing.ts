@@ -1,0 +1,63 @@
+import { inBackground } from './in-background';
+
+/** How long the lists must stand still before the pictures they asked for meanwhile are fetched. */
+export const PICTURES_SETTLE_MS = 150;
+/** Loaded picture elements kept for rows that take them up again; the oldest go first. */
+const KEPT_PICTURES = 200;
+
+const waiting = new Set<() => void>();
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Runs `fetch`, which starts a picture's fetch, once the lists have stood still for a moment (no
+ * new picture asked for) and the page has nothing more urgent to do. A search typed letter by letter
+ * or a burst of live messages moves the rows many times a second; fetching, parsing and painting a
+ * picture costs more than drawing its row, and most of those rows are gone again a moment later.
+ * Returns what calls it off.
+ */
+export function whenPicturesSettle(fetch: () => void): () => void {
+  let cancelBackground: (() => void) | undefined;
+  const task = () => (cancelBackground = inBackground(fetch));
+  waiting.add(task);
+  clearTimeout(settleTimer);
+  settleTimer = setTimeout(() => {
+    settleTimer = undefined;
+    const tasks = [...waiting];
+    waiting.clear();
+    for (const run of tasks) run();
+  }, PICTURES_SETTLE_MS);
+  return () => {
+    waiting.delete(task);
+    cancelBackground?.();
+  };
+}
+
+/**
+ * Picture elements that have loaded and left their row, by address. A row that takes one of these
+ * addresses up again gets the element itself, already fetched and decoded, instead of a new one that
+ * would ask the browser for the picture again and paint it from scratch.
+ */
+const kept = new Map<string, HTMLImageElement>();
+
+export function keepPicture(address: string, image: HTMLImageElement): void {
+  if (!image.complete || !image.naturalWidth) return;
+  kept.delete(address);
+  kept.set(address, image);
+  if (kept.size > KEPT_PICTURES) kept.delete(kept.keys().next().value as string);
+}
+
+export function keptPicture(address: string): HTMLImageElement | undefined {
+  const image = kept.get(address);
+  kept.delete(address);
+  return image;
+}
+
+/** A new picture element, without its address yet, filling its round frame. */
+export function pictureElement(): HTMLImageElement {
+  const image = document.createElement('img');
+  image.alt = '';
+  image.decoding = 'async';
+  image.loading = 'lazy';
+  image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: cover; border-radius: inherit;';
+  return image;
+}
