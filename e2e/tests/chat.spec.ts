@@ -140,6 +140,26 @@ test.describe('one-to-one chat', () => {
     });
   }
 
+  test('a burst of live messages shows every one in order at the bottom, with a receipt for each', async ({ page, launch, platform }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    await socketReady(platform, session);
+    const chatId = await openChat(page, platform, session, 'Jan');
+    const jan = relationOf(platform, 'Jan');
+    const count = 120;
+    const sent: number[] = [];
+    for (let n = 1; n <= count; n++) sent.push(platform.control.emitChatMessage({ chatId, senderId: jan, content: `Live ${n}` }).id);
+    await expect(bubbles(page).last()).toContainText(`Live ${count}`);
+    await expect(bubbles(page).last()).toBeInViewport();
+    const live = (await bubbles(page).locator('.content').allTextContents()).filter((t) => t.startsWith('Live ')).map((t) => Number(t.slice(5)));
+    expect(live).toEqual(Array.from({ length: live.length }, (_, i) => count - live.length + 1 + i));
+
+    await back(page);
+    await expect.poll(() => requestsTo(platform, 'POST', '/chats/read').length).toBe(count / 5);
+    const receipts = requestsTo(platform, 'POST', '/chats/read').flatMap((r) => (r.body as { chatmessageId: number }[]).map((x) => x.chatmessageId));
+    expect(receipts.sort((a, b) => a - b)).toEqual([...sent].sort((a, b) => a - b));
+  });
+
   test('a failed batch of receipts goes out again with the next one', async ({ page, launch, platform }) => {
     const session = await launchSignedIn(page, launch, platform);
     await openMessagesTab(page);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonTitle } from '@ionic/angular';
 import { ChatmessageSend, ReadReceipt, chatmessageSend, readReceipt } from '../../../../services/api/bodies';
 import { ChatDetail, Chatmessage, displayName, pictureUrl, recordsOf, sameId } from '../../../../services/api/records';
@@ -37,6 +37,9 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   /** Live messages that came before the chat itself. */
   private early: Chatmessage[] = [];
   private readonly onNewMessage = (payload: unknown) => this.eventNewMessage(payload);
+  private readonly changes = inject(ChangeDetectorRef);
+  /** The frame that draws the live messages taken since the last one. */
+  private liveFrame?: number;
 
   ngOnInit(): void {
     this.chatId = this.itemId();
@@ -59,6 +62,7 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
 
   override ngOnDestroy(): void {
     this.events.unsubscribe('chat:newmessage', this.onNewMessage);
+    if (this.liveFrame !== undefined) cancelAnimationFrame(this.liveFrame);
     super.ngOnDestroy();
   }
 
@@ -124,11 +128,26 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
       read_time: message.read_time,
       creationdate: message.creationdate,
     };
-    this.history.append(shown, this.scroller.atBottom);
-    this.scroller.toBottom();
+    this.history.appendUndrawn(shown, this.scroller.atBottom);
+    this.drawLiveMessages();
     this.readMessage(message, chat);
     this.events.publish('chats:updateLastMessage', chat.id, shown);
     this.events.publish('chats:updateUnreadMessages', chat.id);
+  }
+
+  /**
+   * Each live message comes in a socket event of its own, dozens a frame in a burst: the rows are
+   * updated once, in the next frame, for all that came before it, and that frame shows them. The
+   * page's own view is drawn there and then, so the rows do not wait for a later frame.
+   */
+  private drawLiveMessages(): void {
+    if (this.liveFrame !== undefined) return;
+    this.liveFrame = requestAnimationFrame(() => {
+      this.liveFrame = undefined;
+      this.history.touch();
+      this.changes.detectChanges();
+      this.scroller.toBottom();
+    });
   }
 
   /** Messages that came live while the chat loaded: those the answer does not hold yet. */

@@ -14,7 +14,7 @@ import { RelationPictureComponent } from '../shared/relation-picture.component';
       <relation-picture class="sender" [src]="picture" />
     }
     <div class="body">
-      <div class="bubble" [class.own]="own()" [class.other]="!own()">{{ message().content }}</div>
+      <div class="bubble">{{ message().content }}</div>
       <div class="date">{{ message().creationdate | chatTime }}</div>
       @if (failed()) {
         <button type="button" class="failed" (click)="retry.emit()">Niet verzonden. Tik om opnieuw te versturen.</button>

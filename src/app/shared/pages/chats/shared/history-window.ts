@@ -12,39 +12,49 @@ export const MAX_ROWS_AT_BOTTOM = 80;
  */
 export class HistoryWindow<T> {
   private list: T[] = [];
-  private readonly start = signal(0);
+  private start = 0;
+  /** Bumped on every change the screen is to draw; the list and its start are plain. */
   private readonly version = signal(0);
 
   readonly rows = computed(() => {
     this.version();
-    return this.list.slice(this.start());
+    return this.list.slice(this.start);
   });
   readonly hasEarlier = computed(() => {
     this.version();
-    return this.start() > 0;
+    return this.start > 0;
   });
 
   /** Shows the newest messages of a list; later appends go to the same list. */
   show(list: T[]): void {
     this.list = list;
-    this.start.set(Math.max(0, list.length - HISTORY_STEP));
-    this.version.update((v) => v + 1);
+    this.start = Math.max(0, list.length - HISTORY_STEP);
+    this.touch();
   }
 
   /** Appends to the list; at the bottom the screen keeps only the newest rows. */
   append(item: T, atBottom: boolean): void {
+    this.appendUndrawn(item, atBottom);
+    this.touch();
+  }
+
+  /**
+   * Appends to the list without drawing: the row shows with the next `touch`. Many messages that
+   * come within one frame so cost one update of the rows.
+   */
+  appendUndrawn(item: T, atBottom: boolean): void {
     this.list.push(item);
-    if (atBottom && this.list.length - this.start() > MAX_ROWS_AT_BOTTOM) {
-      this.start.set(this.list.length - HISTORY_STEP);
+    if (atBottom && this.list.length - this.start > MAX_ROWS_AT_BOTTOM) {
+      this.start = this.list.length - HISTORY_STEP;
     }
-    this.version.update((v) => v + 1);
   }
 
   showEarlier(): void {
-    this.start.update((start) => Math.max(0, start - HISTORY_STEP));
+    this.start = Math.max(0, this.start - HISTORY_STEP);
+    this.touch();
   }
 
-  /** Something about a shown row changed (a failed send marked), so the rows re-render. */
+  /** Something about the rows changed (appended undrawn, a failed send marked), so they re-render. */
   touch(): void {
     this.version.update((v) => v + 1);
   }
