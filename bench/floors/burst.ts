@@ -1,4 +1,4 @@
-// Floor of a burst of live messages: connected to the platform's socket server like the app, each
+// Floor of a burst of live messages: connected to the platform's socket server as the app is, each
 // message that arrives on the chat's channel is appended as one plain row; the list is scrolled to its
 // end once per frame.
 import { io } from 'socket.io-client';
@@ -22,7 +22,8 @@ function scrollToEnd(): void {
 expose({
   /** Resolves once the socket stands and listens on the chat's channel. */
   listen(chatId: number) {
-    const socket = io(settings.socketServer, { query: { token: settings.token } });
+    // The app's client goes straight to a websocket; long-polling would hand the floor many messages per answer.
+    const socket = io(settings.socketServer, { query: { token: settings.token }, transports: ['websocket'] });
     socket.on(`application.${settings.applicationId}.chats.${chatId}`, (payload: { data?: { data?: { chatmessage?: object } } }) => {
       const message = payload?.data?.data?.chatmessage;
       if (!message) return;
