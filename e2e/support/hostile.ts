@@ -118,11 +118,8 @@ export function sidewaysScrollers(page: Page): Promise<{ where: string; text: st
     if (root.scrollWidth > root.clientWidth)
       report(root, `document: ${root.scrollWidth} px of content in ${root.clientWidth} px`);
     const strips = 'ion-segment.segment-scrollable, swiper-container';
-    // Drawn by the toolkit out of shapes wider than the bar, not content.
-    const drawings = 'ion-progress-bar';
     const visit = (scope: Document | ShadowRoot) => {
       for (const el of scope.querySelectorAll('*')) {
-        if (el.matches(drawings)) continue;
         if (el.shadowRoot && !el.matches(strips)) visit(el.shadowRoot);
         if (['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName) || el.clientWidth === 0) continue;
         const style = getComputedStyle(el);

@@ -18,9 +18,16 @@ export class PressableDirective {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected press(event: Event): void {
-    // Space would scroll the page; a repeated key would tap again and again.
-    event.preventDefault();
-    if ((event as KeyboardEvent).repeat) return;
-    this.element.nativeElement.click();
+    pressAsTap(event, () => this.element.nativeElement.click());
   }
+}
+
+/**
+ * Enter or Space on an element that a tap works, handled as that tap. Lists that handle their rows' taps in
+ * one listener use this for their rows' keys too.
+ */
+export function pressAsTap(event: Event, tap: () => void): void {
+  // Space would scroll the page; a held key would tap again and again.
+  event.preventDefault();
+  if (!(event as KeyboardEvent).repeat) tap();
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, effe
 import { DomSanitizer } from '@angular/platform-browser';
 import { sanitizedHtml } from '../../components/formatters/html-content.formatter';
 import { PageChunks } from '../../components/page-chunks';
+import { pressAsTap } from '../../components/pressable.directive';
 import { Relation, TimelineItem, TimelineNewsitem, TimelinePoll } from '../../services/api/records';
 import { HtmlSanitizer, rowAction, timelineRow, updateRow } from './rows/row-elements';
 import { rowKind } from './rows/row-view';
@@ -79,11 +80,7 @@ export class TimelinePageComponent {
 
   /** Enter or Space on the gallery's pile, which takes the keyboard's focus, works as a tap on it. */
   protected pressed(event: Event): void {
-    const target = event.target as Element | null;
-    if (!target?.classList?.contains('pile')) return;
-    // Space would scroll the page; a held key would open the gallery again and again.
-    event.preventDefault();
-    if (!(event as KeyboardEvent).repeat) this.tapped(event);
+    if ((event.target as Element | null)?.classList?.contains('pile')) pressAsTap(event, () => this.tapped(event));
   }
 
   private hit(event: Event) {

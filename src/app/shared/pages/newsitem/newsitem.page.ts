@@ -15,7 +15,7 @@ import {
 import { HtmlContentFormatter } from '../../../components/formatters/html-content.formatter';
 import { LongDateFormatter } from '../../../components/formatters/long-date.formatter';
 import { PageChunks } from '../../../components/page-chunks';
-import { PressableDirective } from '../../../components/pressable.directive';
+import { PressableDirective, pressAsTap } from '../../../components/pressable.directive';
 import { TopmenuComponent } from '../../../components/topmenu.component';
 import { commentSave } from '../../../services/api/bodies';
 import { NewsitemService } from '../../../services/api/newsitem.service';
@@ -198,10 +198,7 @@ export class NewsitemPage implements OnInit {
 
   /** Enter or Space on a commenter's picture, which takes the keyboard's focus, works as a tap on it. */
   protected commentKeyed(event: Event): void {
-    if (!(event.target as Element | null)?.closest?.('[data-comment]')) return;
-    // Space would scroll the page; a held key would open the card again and again.
-    event.preventDefault();
-    if (!(event as KeyboardEvent).repeat) this.commentTapped(event);
+    if ((event.target as Element | null)?.closest?.('[data-comment]')) pressAsTap(event, () => this.commentTapped(event));
   }
 
   focusMessage(): void {
