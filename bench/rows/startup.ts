@@ -7,7 +7,10 @@ import type { Row } from '../table';
 const RUNS = 7;
 const START_GOAL = { ratio: 1.15 };
 
-/** The app's first screen: a unit of its own, which the entry fetches before anything shows. */
+/**
+ * The app's first screen: counted with the initial JavaScript wherever it lands, in the entry itself or in a
+ * unit of its own that the entry would fetch before anything shows.
+ */
 export const APP_FIRST_SCREEN = 'src/app/pages/authentication/openingscreen/openingscreen.page.ts';
 
 interface BuildStats {

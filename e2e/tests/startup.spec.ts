@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { test, expect, storedRecord, handoffs, DEFAULT_DEVICE_ID } from '../fixtures';
 import type { ScriptRule } from '../../platform/src/http/recorder';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
@@ -101,6 +102,31 @@ test.describe('resuming a stored sign-in at start', () => {
     expect(relation?.headers['x-korvan-application-key']).toBe('tolmergroep');
     expect(platform.control.requests().some((r) => r.path === '/applications')).toBe(false);
     expect(await storedRecord(page, 'application')).toEqual(application);
+  });
+
+  test('the opening screen and its token check need no script beyond those the start page names', async ({
+    page,
+    launch,
+    platform,
+  }) => {
+    const startPage = await (await page.request.get('/')).text();
+    const named = new Set([...startPage.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+    // Every other script waits until the opening screen stands and its check has gone out.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route('**/*.js', (route) => {
+      if (!holding || named.has(new URL(route.request().url()).pathname.slice(1))) return route.continue();
+      held.push(route);
+    });
+    const { user, application } = await signInAtPlatform(platform, 'anne');
+    platform.control.clearRequests();
+    await launch({ records: { user, application } });
+    await expect(page.locator('openingscreen-page').getByRole('button', { name: 'Inloggen' })).toBeVisible();
+    await expect.poll(() => platform.control.requests().filter((r) => r.path === '/checktoken').length).toBe(1);
+
+    holding = false;
+    await Promise.all(held.map((route) => route.continue()));
+    await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
   });
 
   for (const [name, body] of [

@@ -1,4 +1,7 @@
 import { Type } from '@angular/core';
+// Every start shows the opening screen first (or a screen named by its address): its code comes with the
+// entry, so the first screen waits for no fetch of its own after the entry has run.
+import { OpeningscreenPage } from '../pages/authentication/openingscreen/openingscreen.page';
 
 /** The named parameters each screen is opened with. Ids are passed as the records hold them. */
 export interface ScreenParams {
@@ -70,7 +73,7 @@ export interface ScreenEntry {
 export const SCREENS: Record<ScreenName, ScreenEntry> = {
   OpeningscreenPage: {
     selector: 'openingscreen-page',
-    load: () => import('../pages/authentication/openingscreen/openingscreen.page').then((m) => m.OpeningscreenPage),
+    load: () => Promise.resolve(OpeningscreenPage),
   },
   LoginPage: {
     selector: 'login',
