@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonTitle } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { ScreenParams } from '../../../../app/screens';
+import { ChatmessageService } from '../../../../services/api/chatmessage.service';
 import { ChatmessageSend, ReadReceipt, chatmessageSend, readReceipt } from '../../../../services/api/bodies';
 import { ChatDetail, Chatmessage, displayName, pictureUrl, recordsOf, sameId } from '../../../../services/api/records';
 import { errorText } from '../../../../services/error-text';
+import { askedNow } from '../shared/asked-now';
 import { ChatScreen } from '../shared/chat-screen';
 import { ChatScreenLayoutComponent } from '../shared/chat-screen-layout.component';
 import { liveMessage } from '../shared/live-message';
@@ -28,6 +32,17 @@ type ShownMessage = Chatmessage | ChatmessageSend;
 export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   /** Handed along by the overview; the page counts nothing itself. */
   readonly unreadMessages = input<number>();
+  /** The chat, asked for as the page was pushed, while the toolkit built it. */
+  readonly chatAnswer = input<Observable<ChatDetail>>();
+
+  /**
+   * A long chat's answer takes a while to come and to read: it is asked for as the page is pushed,
+   * so that it travels while the page is built.
+   */
+  static startOpening(injector: Injector, params: ScreenParams['ChatPage']): ScreenParams['ChatPage'] & { chatAnswer?: Observable<ChatDetail> } {
+    if (params.itemId === undefined || params.itemId === null) return params;
+    return { ...params, chatAnswer: askedNow(injector.get(ChatmessageService).getChat(params.itemId)) };
+  }
 
   protected readonly chat = signal<ChatDetail | undefined>(undefined);
   protected readonly title = computed(() => displayName(this.chat()?.recipient?.relation));
@@ -68,7 +83,7 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
 
   getChat(): void {
     if (this.chatId === undefined) return;
-    this.load(this.chatmessageService.getChat(this.chatId), 'Chat', (chat) => {
+    this.load(this.chatAnswer() ?? this.chatmessageService.getChat(this.chatId), 'Chat', (chat) => {
       chat.messages = recordsOf<Chatmessage>(chat.messages);
       this.chat.set(chat);
       this.showHistory(chat.messages, chat.id);
