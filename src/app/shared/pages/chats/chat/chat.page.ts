@@ -14,8 +14,22 @@ import { ReceiptQueue } from '../shared/receipt-queue';
 import { hasText } from '../shared/message-text';
 import { ChatBubbleComponent } from './chat-bubble.component';
 
+/**
+ * A loaded message as the page keeps it: what its bubble shows, and the id by which a live message
+ * that the answer already holds is known. A long history is kept whole, for the member to scroll
+ * back through, so each message keeps no more than that.
+ */
+type LoadedMessage = Pick<Chatmessage, 'id' | 'sender_id' | 'content' | 'creationdate'>;
+
+const loadedMessage = (m: Chatmessage): LoadedMessage => ({
+  id: m.id,
+  sender_id: m.sender_id,
+  content: m.content,
+  creationdate: m.creationdate,
+});
+
 /** A shown message: one loaded, taken live, or sent from this page. */
-type ShownMessage = Chatmessage | ChatmessageSend;
+type ShownMessage = LoadedMessage | Chatmessage | ChatmessageSend;
 
 /**
  * One one-to-one chat: its history, the other member's messages live while the page is in front
@@ -84,7 +98,8 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   getChat(): void {
     if (this.chatId === undefined) return;
     this.load(this.chatAnswer() ?? this.chatmessageService.getChat(this.chatId), 'Chat', (chat) => {
-      chat.messages = recordsOf<Chatmessage>(chat.messages);
+      // The chat's messages from here on are those the page shows; appended ones are whole records.
+      chat.messages = recordsOf<Chatmessage>(chat.messages).map(loadedMessage) as Chatmessage[];
       this.chat.set(chat);
       this.showHistory(chat.messages, chat.id);
       this.takeEarlyMessages(chat);
