@@ -201,6 +201,38 @@ test.describe('one-to-one chat', () => {
     await expect(bubbles(page).filter({ hasText: existing.content })).toHaveCount(1);
   });
 
+  test('the text area takes the height of its text at every keystroke, also where a line wraps', async ({ page, launch, platform }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    await openChat(page, platform, session, 'Jan');
+    const area = page.locator('page-chat ion-textarea textarea');
+    await area.click();
+    // The field's height beside the height its text takes, read by emptying the height for a moment.
+    const heights = () =>
+      area.evaluate((field: HTMLTextAreaElement) => {
+        const shown = field.style.height;
+        field.style.height = '';
+        const natural = Math.min(field.scrollHeight, 75);
+        field.style.height = shown;
+        return [Math.round(parseFloat(shown)), natural];
+      });
+    const seen = new Set<number>();
+    for (const word of 'Zullen we donderdag na de vergadering nog even bijpraten over de plannen voor het nieuwe pand'.split(' ')) {
+      await page.keyboard.type(`${word} `);
+      const [shown, natural] = await heights();
+      expect(shown).toBe(natural);
+      seen.add(shown);
+    }
+    // One line, then two or more, up to the limit.
+    expect(seen.size).toBeGreaterThan(1);
+    for (const word of ['W'.repeat(12), 'i'.repeat(30), 'mmmmmmmmmmmmmmmmmmmmmm']) {
+      await area.fill('');
+      await page.keyboard.type(word);
+      const [shown, natural] = await heights();
+      expect(shown).toBe(natural);
+    }
+  });
+
   test('sends the exact message, resets the text area and keeps the send button for real text', async ({ page, launch, platform }) => {
     const session = await launchSignedIn(page, launch, platform);
     await openMessagesTab(page);
