@@ -146,3 +146,31 @@ test.describe('a chat that was closed', () => {
     });
   }
 });
+
+test.describe('scrolling back in a long chat', () => {
+  for (const [partner, screen, bubble] of [
+    ['Lisa', 'page-chat', 'chat-bubble'],
+    ['Projectgroep Havenkade', 'group-page-chat', 'group-bubble'],
+  ] as const) {
+    test(`${partner}: earlier messages come on screen as the member scrolls up, back to the first one`, async ({ page, launch, platform }) => {
+      const session = await launchSignedIn(page, launch, platform, { member: 'sander', applicationKey: 'tolmergroep' });
+      const chat = chatOf(platform, session, partner);
+      await openMessagesTab(page);
+      await row(page, chat.id).click();
+      const bubbles = page.locator(`${screen} ${bubble}`);
+      await expect(bubbles.last()).toContainText(chat.messages.at(-1)!.content.split('\n')[0]);
+      const content = page.locator(`${screen} ion-content`);
+      let shown = await bubbles.count();
+      expect(shown).toBeLessThan(chat.messages.length);
+      while (shown < chat.messages.length) {
+        await content.evaluate((c) => (c.shadowRoot!.querySelector('.inner-scroll')!.scrollTop = 0));
+        await expect.poll(() => bubbles.count()).toBeGreaterThan(shown);
+        shown = await bubbles.count();
+        // The place the member scrolled to stays: the rows put above it do not push it out of view.
+        await expect.poll(() => content.evaluate((c) => c.shadowRoot!.querySelector('.inner-scroll')!.scrollTop)).toBeGreaterThan(0);
+      }
+      expect(shown).toBe(chat.messages.length);
+      await expect(bubbles.first()).toContainText(chat.messages[0].content.split('\n')[0]);
+    });
+  }
+});

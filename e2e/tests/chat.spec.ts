@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { launchSignedIn, type Session } from '../support/session';
-import { chatWith, openMessagesTab, relationOf, requestsTo, row, socketReady, tabBar } from '../support/chats';
+import { chatWith, holdRequests, openMessagesTab, relationOf, requestsTo, row, settle, socketReady, tabBar } from '../support/chats';
 import type { Platform } from '../../platform/src/server';
 
 async function openChat(page: Page, platform: Platform, session: Session, firstname: string): Promise<number> {
@@ -201,6 +201,38 @@ test.describe('one-to-one chat', () => {
     await expect(bubbles(page).filter({ hasText: existing.content })).toHaveCount(1);
   });
 
+  test('the text area takes the height of its text at every keystroke, also where a line wraps', async ({ page, launch, platform }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    await openChat(page, platform, session, 'Jan');
+    const area = page.locator('page-chat ion-textarea textarea');
+    await area.click();
+    // The field's height beside the height its text takes, read by emptying the height for a moment.
+    const heights = () =>
+      area.evaluate((field: HTMLTextAreaElement) => {
+        const shown = field.style.height;
+        field.style.height = '';
+        const natural = Math.min(field.scrollHeight, 75);
+        field.style.height = shown;
+        return [Math.round(parseFloat(shown)), natural];
+      });
+    const seen = new Set<number>();
+    for (const word of 'Zullen we donderdag na de vergadering nog even bijpraten over de plannen voor het nieuwe pand'.split(' ')) {
+      await page.keyboard.type(`${word} `);
+      const [shown, natural] = await heights();
+      expect(shown).toBe(natural);
+      seen.add(shown);
+    }
+    // One line, then two or more, up to the limit.
+    expect(seen.size).toBeGreaterThan(1);
+    for (const word of ['W'.repeat(12), 'i'.repeat(30), 'mmmmmmmmmmmmmmmmmmmmmm']) {
+      await area.fill('');
+      await page.keyboard.type(word);
+      const [shown, natural] = await heights();
+      expect(shown).toBe(natural);
+    }
+  });
+
   test('sends the exact message, resets the text area and keeps the send button for real text', async ({ page, launch, platform }) => {
     const session = await launchSignedIn(page, launch, platform);
     await openMessagesTab(page);
@@ -271,6 +303,30 @@ test.describe('one-to-one chat', () => {
     const janChat = await openChat(page, platform, session, 'Jan');
     await back(page);
     await expect(row(page, janChat).locator('.unread')).toHaveCount(0);
+  });
+
+  test('each opening asks for its chat once, and a late answer reaches only the screen opened for it', async ({ page, launch, platform }) => {
+    const session = await launchSignedIn(page, launch, platform);
+    await openMessagesTab(page);
+    const pieterChat = chatWith(platform, session, 'Pieter');
+    const janChat = chatWith(platform, session, 'Jan');
+    const release = await holdRequests(page, `**/api/chats/${pieterChat}`);
+    await row(page, pieterChat).click();
+    await expect(page.locator('page-chat')).toBeVisible();
+    await back(page);
+    await expect(page.locator('page-chat')).toHaveCount(0);
+
+    await openChat(page, platform, session, 'Jan');
+    const janLast = platform.data.chats.find((c) => c.id === janChat)!.messages.at(-1)!.content;
+    await expect(bubbles(page).last()).toContainText(janLast);
+    const shown = await bubbles(page).count();
+    await release();
+    await settle(page);
+    await expect(page.locator('page-chat ion-title')).toContainText('Jan');
+    await expect(bubbles(page)).toHaveCount(shown);
+    await expect(bubbles(page).last()).toContainText(janLast);
+    expect(requestsTo(platform, 'GET', `/chats/${pieterChat}`)).toHaveLength(1);
+    expect(requestsTo(platform, 'GET', `/chats/${janChat}`)).toHaveLength(1);
   });
 
   test('hides the tab bar while open and shows it again after', async ({ page, launch, platform }) => {

@@ -5,6 +5,19 @@ import { AngularDelegate } from '@ionic/angular/dist/common/providers/angular-de
 import { modalController } from '@ionic/core/components';
 import { SCREENS, ScreenName, ScreenParams } from '../app/screens';
 
+/**
+ * A screen class that starts what it needs as it is pushed, while the toolkit still builds it: given
+ * the parameters it is opened with, it returns them with what it started added, and so the screen
+ * that is built from them, and no other, takes it up.
+ */
+export interface StartsOnOpening {
+  startOpening(injector: Injector, params: object): object;
+}
+
+function startsOnOpening(component: unknown): component is StartsOnOpening {
+  return typeof (component as Partial<StartsOnOpening>)?.startOpening === 'function';
+}
+
 /** Selector of the tab shell's host element, as it stands on the root stack. */
 const TAB_SHELL = 'tabs';
 
@@ -84,7 +97,7 @@ export class NavigationService {
     const component = await this.resolve(screen);
     const nav = await this.currentStack();
     if (!component || !nav) return false;
-    await nav.push(component, params as object);
+    await nav.push(component, this.opening(component, params));
     return true;
   }
 
@@ -92,7 +105,7 @@ export class NavigationService {
   async pushOnRoot<S extends ScreenName>(screen: S, params?: ScreenParams[S]): Promise<boolean> {
     const component = await this.resolve(screen);
     if (!component || !this.rootNav) return false;
-    await this.rootNav.push(component, params as object);
+    await this.rootNav.push(component, this.opening(component, params));
     return true;
   }
 
@@ -154,7 +167,7 @@ export class NavigationService {
     if (!component || !below || this.leaving.has(below)) return false;
     for (const stack of [await this.currentStack(), this.rootNav]) {
       if (stack && (await stack.getActive())?.element === below) {
-        await stack.push(component, params as object);
+        await stack.push(component, this.opening(component, params));
         return true;
       }
     }
@@ -185,7 +198,7 @@ export class NavigationService {
     if (!stack?.isConnected) return false;
     const component = await this.resolve(screen);
     if (!component || !from.isConnected) return false;
-    await stack.push(component, params as object);
+    await stack.push(component, this.opening(component, params));
     let fresh = (await stack.getLength()) - 1;
     for (let step = 0; step < below && fresh > 0; step++) await stack.removeIndex(--fresh, 1);
     // The toolkit marks a page that can go back when it enters; one left first on its stack
@@ -227,6 +240,11 @@ export class NavigationService {
       },
     );
     return this.modalElement;
+  }
+
+  /** The parameters a screen is pushed with, and what it starts on its opening. */
+  private opening(component: unknown, params: object | undefined): object {
+    return startsOnOpening(component) ? component.startOpening(this.injector, params ?? {}) : (params as object);
   }
 
   private async resolve(screen: ScreenName) {

@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonTitle } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { ScreenParams } from '../../../../app/screens';
+import { ChatmessageService } from '../../../../services/api/chatmessage.service';
 import { ChatmessageSend, ReadReceipt, chatmessageSend, readReceipt } from '../../../../services/api/bodies';
 import { ChatDetail, Chatmessage, displayName, pictureUrl, recordsOf, sameId } from '../../../../services/api/records';
 import { errorText } from '../../../../services/error-text';
+import { askedNow } from '../shared/asked-now';
 import { ChatScreen } from '../shared/chat-screen';
 import { ChatScreenLayoutComponent } from '../shared/chat-screen-layout.component';
 import { liveMessage } from '../shared/live-message';
@@ -10,8 +14,22 @@ import { ReceiptQueue } from '../shared/receipt-queue';
 import { hasText } from '../shared/message-text';
 import { ChatBubbleComponent } from './chat-bubble.component';
 
+/**
+ * A loaded message as the page keeps it: what its bubble shows, and the id by which a live message
+ * that the answer already holds is known. A long history is kept whole, for the member to scroll
+ * back through, so each message keeps no more than that.
+ */
+type LoadedMessage = Pick<Chatmessage, 'id' | 'sender_id' | 'content' | 'creationdate'>;
+
+const loadedMessage = (m: Chatmessage): LoadedMessage => ({
+  id: m.id,
+  sender_id: m.sender_id,
+  content: m.content,
+  creationdate: m.creationdate,
+});
+
 /** A shown message: one loaded, taken live, or sent from this page. */
-type ShownMessage = Chatmessage | ChatmessageSend;
+type ShownMessage = LoadedMessage | Chatmessage | ChatmessageSend;
 
 /**
  * One one-to-one chat: its history, the other member's messages live while the page is in front
@@ -28,6 +46,17 @@ type ShownMessage = Chatmessage | ChatmessageSend;
 export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   /** Handed along by the overview; the page counts nothing itself. */
   readonly unreadMessages = input<number>();
+  /** The chat, asked for as the page was pushed, while the toolkit built it. */
+  readonly chatAnswer = input<Observable<ChatDetail>>();
+
+  /**
+   * A long chat's answer takes a while to come and to read: it is asked for as the page is pushed,
+   * so that it travels while the page is built.
+   */
+  static startOpening(injector: Injector, params: ScreenParams['ChatPage']): ScreenParams['ChatPage'] & { chatAnswer?: Observable<ChatDetail> } {
+    if (params.itemId === undefined || params.itemId === null) return params;
+    return { ...params, chatAnswer: askedNow(injector.get(ChatmessageService).getChat(params.itemId)) };
+  }
 
   protected readonly chat = signal<ChatDetail | undefined>(undefined);
   protected readonly title = computed(() => displayName(this.chat()?.recipient?.relation));
@@ -68,8 +97,9 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
 
   getChat(): void {
     if (this.chatId === undefined) return;
-    this.load(this.chatmessageService.getChat(this.chatId), 'Chat', (chat) => {
-      chat.messages = recordsOf<Chatmessage>(chat.messages);
+    this.load(this.chatAnswer() ?? this.chatmessageService.getChat(this.chatId), 'Chat', (chat) => {
+      // The chat's messages from here on are those the page shows; appended ones are whole records.
+      chat.messages = recordsOf<Chatmessage>(chat.messages).map(loadedMessage) as Chatmessage[];
       this.chat.set(chat);
       this.showHistory(chat.messages, chat.id);
       this.takeEarlyMessages(chat);

@@ -10,7 +10,15 @@ import { StoredRecords } from '../../../../services/stored-records';
 import { ChatScreenLayoutComponent } from './chat-screen-layout.component';
 import { ChatScroller } from './chat-scroller';
 import { ChatTabBar } from './chat-tab-bar';
-import { HistoryWindow } from './history-window';
+import { HISTORY_STEP, HistoryWindow } from './history-window';
+
+/** The lowest a message of one short line stands, its date line and margins included, in pixels. */
+const SHORTEST_ROW = 48;
+
+/** As many messages as fill that height when every one is a short line, a step's worth at most. */
+export function rowsFilling(height: number): number {
+  return Math.min(HISTORY_STEP, Math.ceil(height / SHORTEST_ROW));
+}
 
 /** What either chat screen shows as a message: at least whose it is. */
 export interface ShownChatMessage {
@@ -104,9 +112,13 @@ export abstract class ChatScreen<M extends ShownChatMessage>
     });
   }
 
-  /** The loaded messages on screen, the newest at the bottom; the overview hears the chat was read. */
+  /**
+   * The loaded messages on screen, the newest at the bottom; the overview hears the chat was read.
+   * The first frame draws what fills the view and half as much again, so the newest message shows
+   * sooner and the member has room to scroll back before earlier ones are put on screen.
+   */
   protected showHistory(messages: M[], chatId: Id): void {
-    this.history.show(messages);
+    this.history.show(messages, rowsFilling(1.5 * window.innerHeight));
     this.scroller.toBottom();
     this.events.publish('chats:updateUnreadMessages', chatId);
   }

@@ -25,10 +25,13 @@ export class HistoryWindow<T> {
     return this.start > 0;
   });
 
-  /** Shows the newest messages of a list; later appends go to the same list. */
-  show(list: T[]): void {
+  /**
+   * Shows the newest `first` messages of a list (a step's worth unless told); later appends go to
+   * the same list.
+   */
+  show(list: T[], first = HISTORY_STEP): void {
     this.list = list;
-    this.start = Math.max(0, list.length - HISTORY_STEP);
+    this.start = Math.max(0, list.length - first);
     this.touch();
   }
 
