@@ -119,13 +119,22 @@ describe('reorderOne', () => {
 });
 
 describe('ChatIndex and takeLiveMessage', () => {
-  it('finds chats by number or digit text, and nothing for unknown ids', () => {
-    const index = new ChatIndex([single(7, 'A', '', 'A'), single(8, 'B', '', 'B')]);
-    expect(index.find(7)?.id).toBe(7);
-    expect(index.find('8')?.id).toBe(8);
-    expect(index.find('9')).toBeUndefined();
-    expect(index.find(undefined)).toBeUndefined();
-  });
+  const index = new ChatIndex([
+    single(7, 'A', '', 'A'),
+    single(8, 'B', '', 'B'),
+    { ...single(0, 'C', '', 'C'), id: '12' as never },
+    { ...single(0, 'D', '', 'D'), id: 'x1' as never },
+  ]);
+  it.each([
+    [7, 7],
+    ['8', 8],
+    [' 7', 7],
+    ['007', 7],
+    [12, '12'],
+    ['x1', 'x1'],
+    ['9', undefined],
+    [undefined, undefined],
+  ])('finds the chat of id %j: %j', (id, found) => expect(index.find(id as never)?.id).toBe(found));
 
   it('counts the message and overwrites the last message in place, keeping its sender', () => {
     const chat = overviewChat(group(1, 'Bestuur', '2027-03-01 10:00:00'));

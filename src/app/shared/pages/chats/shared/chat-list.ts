@@ -81,6 +81,15 @@ export interface OverviewLastMessage {
   sender?: string;
 }
 
+/**
+ * The text as a string of its own. A text cut from a longer one, or joined from parts, keeps those alive
+ * beside it: the whole message behind a preview, the platform's address behind a picture's. A list of
+ * thousands holds only the copies.
+ */
+function ownCopy<T extends string | undefined>(text: T): T {
+  return (text === undefined ? text : text.split('').join('')) as T;
+}
+
 export function overviewChat(chat: ChatOverview): OverviewChat {
   const group = isGroupChat(chat);
   const relation = chat.recipient?.relation;
@@ -94,13 +103,13 @@ export function overviewChat(chat: ChatOverview): OverviewChat {
     name,
     // Most names differ from their search text only in case, some not at all: equal texts are held once.
     nameText === name ? name : nameText,
-    group ? pictureUrl(chat.chatgroup?.file, '200x200') : pictureUrl(relation?.file, '200x200'),
+    ownCopy(group ? pictureUrl(chat.chatgroup?.file, '200x200') : pictureUrl(relation?.file, '200x200')),
     !group && !relation?.file,
     chat.unread_messages_count,
     last && typeof last === 'object'
       ? {
           creationdate: last.creationdate,
-          preview: previewText(last.content),
+          preview: ownCopy(previewText(last.content)),
           sender: group ? displayName(last.sender) : undefined,
         }
       : null,
@@ -188,17 +197,28 @@ export function reorderOne<T extends Dated>(chats: readonly T[], chat: T): reado
   return rest;
 }
 
+/** An id as the index keeps it: whole numbers as numbers, so thousands of chats hold no key texts. */
+function indexKey(id: Id): number | string {
+  if (typeof id === 'number') return id;
+  const text = String(id).trim();
+  return /^(0|-?[1-9]\d{0,14})$/.test(text) ? Number(text) : text;
+}
+
 /** The chats by id, for the events that name a chat; ids compare loosely (7 equals "7"). */
 export class ChatIndex<T extends { id: Id }> {
-  private readonly byKey = new Map<string, T>();
+  private readonly byKey = new Map<number | string, T>();
 
   constructor(chats: readonly T[]) {
-    for (const chat of chats) if (chat && !this.byKey.has(String(chat.id))) this.byKey.set(String(chat.id), chat);
+    for (const chat of chats) {
+      if (!chat) continue;
+      const key = indexKey(chat.id);
+      if (!this.byKey.has(key)) this.byKey.set(key, chat);
+    }
   }
 
   find(id: Id | null | undefined): T | undefined {
     if (id === null || id === undefined) return undefined;
-    const direct = this.byKey.get(String(id).trim());
+    const direct = this.byKey.get(indexKey(id));
     if (direct) return direct;
     // "007" or " 7": rare enough to look through the list the slow, exact way.
     for (const chat of this.byKey.values()) if (sameId(chat.id, id)) return chat;
