@@ -1,4 +1,3 @@
-import { chatTime } from '../../../../components/formatters/chat-time.formatter';
 import { LatePicture, PictureAddressCheck } from '../../../../components/late-picture';
 import { OverviewChat, unreadBadge } from '../shared/chat-list';
 
@@ -17,6 +16,14 @@ function el(tag: string, className: string): HTMLElement {
 function setText(node: HTMLElement, text: string): void {
   if (node.textContent !== text) node.textContent = text;
 }
+
+/** Sets an attribute only when it changed: writing the same value again still counts as a change of the row. */
+function setAttribute(node: HTMLElement, name: string, value: string): void {
+  if (node.getAttribute(name) !== value) node.setAttribute(name, value);
+}
+
+/** Writes a message's date as the rows show it, against one moment for the whole list. */
+export type ChatTimeText = (date: unknown) => string;
 
 /**
  * One row of the overview as plain elements, kept by its place in the list: a search or a live message
@@ -50,11 +57,11 @@ export class ChatRowElement {
   }
 
   /** Shows `chat` as the row at `place` (from 1) of a list of `total`. */
-  fill(chat: OverviewChat, place: number, total: number, now: Date): void {
+  fill(chat: OverviewChat, place: number, total: number, time: ChatTimeText): void {
     const host = this.host;
-    host.setAttribute('data-chat-id', String(chat.id));
-    host.setAttribute('aria-posinset', String(place));
-    host.setAttribute('aria-setsize', String(total));
+    setAttribute(host, 'data-chat-id', String(chat.id));
+    setAttribute(host, 'aria-posinset', String(place));
+    setAttribute(host, 'aria-setsize', String(total));
     this.setKind(chat.kind);
     if (chat.kind === 'none') {
       this.picture.show(undefined);
@@ -72,7 +79,7 @@ export class ChatRowElement {
         lines.push(this.sender);
       }
       setText(this.preview, last.preview);
-      setText(this.date, chatTime(last.creationdate, now));
+      setText(this.date, time(last.creationdate));
       lines.push(this.preview, this.date);
     }
     this.keepChildren(this.label, lines);

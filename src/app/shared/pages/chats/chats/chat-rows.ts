@@ -1,3 +1,4 @@
+import { chatTimeAt } from '../../../../components/formatters/chat-time.formatter';
 import { pressAsTap } from '../../../../components/pressable.directive';
 import { PictureAddressCheck } from '../../../../components/late-picture';
 import { OverviewChat } from '../shared/chat-list';
@@ -31,7 +32,7 @@ export class ChatRows {
     const focusedChat = focused >= 0 ? this.chats[focused] : undefined;
     const count = Math.min(shown, chats.length);
     this.chats = chats.slice(0, count);
-    const now = new Date();
+    const time = chatTimeAt(new Date());
     for (let i = 0; i < count; i++) {
       let row = this.rows[i];
       if (!row) {
@@ -39,7 +40,7 @@ export class ChatRows {
         this.rows.push(row);
         this.list.append(row.host);
       }
-      row.fill(this.chats[i], i + 1, total, now);
+      row.fill(this.chats[i], i + 1, total, time);
     }
     for (const row of this.rows.splice(count)) row.release();
     if (focusedChat) {

@@ -85,6 +85,7 @@ export class ChatsPage implements OnDestroy {
   private readonly user = inject(StoredRecords).user();
   private readonly sanitizer = inject(DomSanitizer);
   private readonly listElement = viewChild('list', { read: ElementRef<HTMLElement> });
+  private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLElement> });
   private rows?: ChatRows;
 
   /** The list on screen; undefined until the first answer. */
@@ -119,8 +120,14 @@ export class ChatsPage implements OnDestroy {
   constructor() {
     this.getChats();
     for (const [topic, handler] of this.subscriptions) this.events.subscribe(topic, handler);
-    // An answer may come before the list element stands; it is drawn as soon as it does.
-    afterNextRender(() => this.draw());
+    afterNextRender(() => {
+      // The search draws the rows itself, so its input events need no round of change detection.
+      this.searchbar()?.nativeElement.addEventListener('ionInput', (event: Event) =>
+        this.onSearch((event as CustomEvent<{ value?: string | null }>).detail?.value),
+      );
+      // An answer may come before the list element stands; it is drawn as soon as it does.
+      this.draw();
+    });
   }
 
   ngOnDestroy(): void {
