@@ -108,6 +108,8 @@ export class ChatsPage implements OnDestroy {
   protected readonly search = signal('');
 
   private limit = ROWS_PER_STEP;
+  /** Calls off a drawing asked for by `drawSoon`. */
+  private pendingDraw?: () => void;
   protected readonly hasMore = signal(false);
 
   private readonly subscriptions: [string, EventHandler][] = [
@@ -132,7 +134,8 @@ export class ChatsPage implements OnDestroy {
 
   ngOnDestroy(): void {
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
-    // Pictures still waiting to be fetched are called off.
+    // Pictures still waiting to be fetched are called off, and so is a drawing still to come.
+    this.pendingDraw?.();
     this.rows?.draw([], 0, 0);
   }
 
@@ -180,7 +183,7 @@ export class ChatsPage implements OnDestroy {
     const chat = this.index.find(chatId);
     if (!chat) return;
     chat.unread_messages_count = 0;
-    this.draw();
+    this.drawSoon();
   }
 
   private setLastMessage(chatId: Id, message: Chatmessage | null | undefined): void {
@@ -189,7 +192,7 @@ export class ChatsPage implements OnDestroy {
     replaceLastMessage(chat, message, platformDateText(new Date()));
     if (this.unplaced === undefined) this.unplaced = chat;
     else if (this.unplaced !== chat) this.ordered = false;
-    this.draw();
+    this.drawSoon();
   }
 
   private takeLiveMessage(payload: unknown): void {
@@ -205,7 +208,8 @@ export class ChatsPage implements OnDestroy {
     const next = movable ? reorderOne(chats, chat) : newestFirst(chats);
     this.ordered = true;
     this.unplaced = undefined;
-    this.show(next);
+    this.chats = next;
+    this.drawSoon();
   }
 
   private show(chats: readonly OverviewChat[]): void {
@@ -213,8 +217,26 @@ export class ChatsPage implements OnDestroy {
     this.draw();
   }
 
+  /**
+   * The rows follow the events of live messages and the open chat once for all the events of a moment: a
+   * burst brings several messages a frame, and the open chat sends three events for each of them. The
+   * first of the next frame and the next task draws, as the toolkit's own rendering is scheduled.
+   */
+  private drawSoon(): void {
+    if (this.pendingDraw) return;
+    const run = () => this.draw();
+    const frame = requestAnimationFrame(run);
+    const timer = setTimeout(run);
+    this.pendingDraw = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      this.pendingDraw = undefined;
+    };
+  }
+
   /** The rows on screen follow the list at once, in the same task as the change. */
   private draw(): void {
+    this.pendingDraw?.();
     const chats = this.chats ?? [];
     this.hasMore.set(chats.length > this.limit);
     const list = this.listElement()?.nativeElement;
