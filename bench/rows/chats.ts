@@ -64,6 +64,10 @@ async function appFigures(ctx: BenchContext, member: SignedIn, chats: ReturnType
   const control = ctx.platform.control;
   const { long, last, partners } = chats;
   const page = await ctx.signedInApp(member);
+  // The first tab loads its timeline and the socket client its chats while the tab shell stands: what they
+  // keep belongs to them, not to the overview opened after them.
+  await page.locator('home .timeline-row').first().waitFor();
+  await page.waitForTimeout(1000);
   const beforeOverview = await ctx.memory(page);
   await page.locator('ion-tab-button#tab-button-messages').click();
   await page.locator(`chat-row[data-chat-id="${long.id}"]`).waitFor();

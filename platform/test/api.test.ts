@@ -262,8 +262,16 @@ describe('pictures', () => {
     const png = Buffer.from(await (await fetch(`${url}?s=200x100`)).arrayBuffer());
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([200, 100]);
     const own = (await call('/relation')).body.file.publicUrl as string;
-    const avatar = await (await fetch(`${own}?s=100x100`)).text();
-    expect(avatar).toContain('width="100" height="100"');
+    // Members' pictures are raster images, as members' uploaded photos are on the real platform.
+    const avatar = await fetch(`${own}?s=100x100`);
+    expect(avatar.headers.get('content-type')).toMatch(/^image\/png/);
+    const avatarPng = Buffer.from(await avatar.arrayBuffer());
+    expect([avatarPng.readUInt32BE(16), avatarPng.readUInt32BE(20)]).toEqual([100, 100]);
+    const withLogo = ctx.platform.data.organisations.find((o) => o.logo)!;
+    const logo = ((await call(`/organisations/${withLogo.id}`)).body.file.publicUrl as string) + '?s=200x200';
+    const logoPng = await fetch(logo);
+    expect(logoPng.headers.get('content-type')).toMatch(/^image\/png/);
+    expect(Buffer.from(await logoPng.arrayBuffer()).readUInt32BE(16)).toBe(200);
     expect((await fetch(`${url}?s=99999x1`)).status).toBe(400);
   });
 

@@ -28,13 +28,62 @@ function chunk(type: string, body: Buffer): Buffer {
   return Buffer.concat([head, body, crc]);
 }
 
-function hslToRgb(h: number, s: number, l: number): [number, number, number] {
+export type Rgb = readonly [number, number, number];
+
+export function hslToRgb(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => {
     const k = (n + h / 30) % 12;
     return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
   };
   return [f(0), f(8), f(4)];
+}
+
+/** An RGB picture drawn pixel by pixel and written out as a PNG file. */
+export class Raster {
+  /** Each row starts with its filter byte (none), then three bytes a pixel. */
+  private readonly raw: Buffer;
+  private readonly stride: number;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background: Rgb,
+  ) {
+    this.stride = width * 3 + 1;
+    this.raw = Buffer.alloc(this.stride * height);
+    this.fill(0, 0, width, height, background);
+  }
+
+  set(x: number, y: number, rgb: Rgb): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const o = y * this.stride + 1 + x * 3;
+    this.raw[o] = rgb[0];
+    this.raw[o + 1] = rgb[1];
+    this.raw[o + 2] = rgb[2];
+  }
+
+  /** The pixels from (x, y) up to but not including (x + w, y + h), clipped to the picture. */
+  fill(x: number, y: number, w: number, h: number, rgb: Rgb): void {
+    const x0 = Math.max(0, Math.floor(x));
+    const x1 = Math.min(this.width, Math.floor(x + w));
+    for (let row = Math.max(0, Math.floor(y)); row < Math.min(this.height, Math.floor(y + h)); row++)
+      for (let col = x0; col < x1; col++) this.set(col, row, rgb);
+  }
+
+  png(): Buffer {
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(this.width, 0);
+    header.writeUInt32BE(this.height, 4);
+    header[8] = 8; // bit depth
+    header[9] = 2; // colour type: RGB
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(this.raw, { level: 6 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
 }
 
 /** A landscape-like picture: a sky gradient, a sun and a hill, in the photo's own colour. */
@@ -46,31 +95,16 @@ export function photoPng(hue: number, variant: number, size: Size): Buffer {
   const sunX = width * (0.25 + 0.15 * variant);
   const sunY = height * 0.3;
   const sunR = Math.min(width, height) * 0.12;
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  let o = 0;
+  const picture = new Raster(width, height, sky);
   for (let y = 0; y < height; y++) {
-    raw[o++] = 0;
     const shade = 1 - (0.35 * y) / height;
+    const shaded: Rgb = [sky[0] * shade, sky[1] * shade, sky[2] * shade];
     for (let x = 0; x < width; x++) {
       const hill = height * (0.68 + 0.08 * Math.sin((x / width) * Math.PI * (1 + variant)));
-      let rgb: [number, number, number];
-      if (y > hill) rgb = ground;
-      else if ((x - sunX) ** 2 + (y - sunY) ** 2 < sunR ** 2) rgb = sun;
-      else rgb = [sky[0] * shade, sky[1] * shade, sky[2] * shade];
-      raw[o++] = rgb[0];
-      raw[o++] = rgb[1];
-      raw[o++] = rgb[2];
+      if (y > hill) picture.set(x, y, ground);
+      else if ((x - sunX) ** 2 + (y - sunY) ** 2 < sunR ** 2) picture.set(x, y, sun);
+      else picture.set(x, y, shaded);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 6 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return picture.png();
 }

@@ -1,8 +1,9 @@
 import { Router, type Request, type Response } from 'express';
 import type { FileSpec, PlatformData } from '../data/model';
 import { documentBytes, DOCUMENT_TYPES } from './documents';
+import { avatarPng, logoPng } from './demo-pictures';
 import { photoPng } from './png';
-import { avatarSvg, logoSvg, scaledUploadSvg, type Size } from './svg';
+import { scaledUploadSvg, type Size } from './svg';
 
 const NATURAL: Record<'avatar' | 'logo' | 'photo', Size> = {
   avatar: { width: 400, height: 400 },
@@ -28,28 +29,34 @@ interface Rendered {
   body: Buffer | string;
 }
 
+/** Drawn pictures by address and size; emptied once it holds more than this many bytes. */
+const PNG_CACHE_BYTES = 64 * 1024 * 1024;
 const pngCache = new Map<string, Buffer>();
+let pngCacheBytes = 0;
+
+function cachedPng(path: string, size: Size, draw: (size: Size) => Buffer): Rendered {
+  const key = `${path}@${size.width}x${size.height}`;
+  let png = pngCache.get(key);
+  if (!png) {
+    png = draw(size);
+    if (pngCacheBytes + png.length > PNG_CACHE_BYTES) {
+      pngCache.clear();
+      pngCacheBytes = 0;
+    }
+    pngCache.set(key, png);
+    pngCacheBytes += png.length;
+  }
+  return { type: 'image/png', body: png };
+}
 
 function render(path: string, spec: FileSpec, size: Size | undefined): Rendered {
   switch (spec.kind) {
     case 'avatar':
-      return {
-        type: 'image/svg+xml',
-        body: avatarSvg(spec.initials, spec.hue, size ?? NATURAL.avatar),
-      };
+      return cachedPng(path, size ?? NATURAL.avatar, (s) => avatarPng(spec.initials, spec.hue, s));
     case 'logo':
-      return { type: 'image/svg+xml', body: logoSvg(spec.text, spec.hue, size ?? NATURAL.logo) };
-    case 'photo': {
-      const actual = size ?? NATURAL.photo;
-      const key = `${path}@${actual.width}x${actual.height}`;
-      let png = pngCache.get(key);
-      if (!png) {
-        png = photoPng(spec.hue, spec.variant, actual);
-        if (pngCache.size > 200) pngCache.clear();
-        pngCache.set(key, png);
-      }
-      return { type: 'image/png', body: png };
-    }
+      return cachedPng(path, size ?? NATURAL.logo, (s) => logoPng(spec.text, spec.hue, s));
+    case 'photo':
+      return cachedPng(path, size ?? NATURAL.photo, (s) => photoPng(spec.hue, spec.variant, s));
     case 'upload':
       return size
         ? { type: 'image/svg+xml', body: scaledUploadSvg(spec.mime, spec.base64, size) }

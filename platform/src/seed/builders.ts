@@ -164,7 +164,7 @@ export function addMember(ctx: SeedContext, spec: MemberSpec): Member {
 }
 
 export function avatar(ctx: SeedContext, name: string, hueSeed: number): string {
-  const path = `avatars/${nextId(ctx.data, 'file')}-${slug(name)}.svg`;
+  const path = `avatars/${nextId(ctx.data, 'file')}-${slug(name)}.png`;
   const initials = name
     .split(' ')
     .filter((part) => /^[A-Z]/.test(part))
@@ -176,7 +176,7 @@ export function avatar(ctx: SeedContext, name: string, hueSeed: number): string 
 }
 
 export function logo(ctx: SeedContext, text: string): string {
-  const path = `logos/${nextId(ctx.data, 'file')}-${slug(text)}.svg`;
+  const path = `logos/${nextId(ctx.data, 'file')}-${slug(text)}.png`;
   ctx.data.files[path] = { kind: 'logo', text, hue: (text.length * 37) % 360 };
   return path;
 }

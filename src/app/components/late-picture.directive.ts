@@ -1,84 +1,20 @@
 import { DestroyRef, Directive, ElementRef, SecurityContext, effect, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { keepPicture, keptPicture, pictureElement, whenPicturesSettle } from './picture-timing';
+import { LatePicture } from './late-picture';
 
-/**
- * The picture inside a round frame of a row in a long list. A picture this page has shown a moment
- * ago comes back at once, as the very element that showed it; a new one waits until the rows stand
- * still (`whenPicturesSettle`). So a search or a burst of live messages that moves records through
- * the rows shows their names at once and the pictures not seen before a moment later. When the row
- * takes another record, its old picture goes at once, so it never shows beside the wrong name. No
- * address, no picture element.
- */
+/** A row's round picture frame in a long list, filled as `LatePicture` fills it. */
 @Directive({ selector: '[latePicture]' })
 export class LatePictureDirective {
   readonly latePicture = input<string | undefined>();
 
-  private readonly frame: HTMLElement = inject(ElementRef).nativeElement;
   private readonly sanitizer = inject(DomSanitizer);
-  private address?: string;
-  private image?: HTMLImageElement;
-  private cancel?: () => void;
-  /** Counts the addresses given, so a late step for an earlier one does nothing. */
-  private turn = 0;
+  // The platform's address goes through the same check as one bound to a picture element's source.
+  private readonly picture = new LatePicture(inject(ElementRef).nativeElement, (address) =>
+    this.sanitizer.sanitize(SecurityContext.URL, address),
+  );
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.show(undefined));
-    effect(() => this.show(this.latePicture()));
-  }
-
-  private show(address: string | undefined): void {
-    if (address === this.address) return;
-    this.cancel?.();
-    this.cancel = undefined;
-    const turn = ++this.turn;
-    this.release();
-    this.address = address;
-    if (!address) {
-      this.image?.remove();
-      this.image = undefined;
-      return;
-    }
-    if (this.takeKept(address)) return;
-    // The row that showed this picture may hand it over later in the same round of change detection.
-    queueMicrotask(() => {
-      if (turn !== this.turn || this.takeKept(address)) return;
-      // The element stands empty, in the same frame as the row; only its address waits.
-      const image = this.image ?? this.attach(pictureElement());
-      this.cancel = whenPicturesSettle(() => this.fetch(image, address));
-    });
-  }
-
-  /** A picture that has loaded is kept for a row that takes its record up again; one still loading is emptied. */
-  private release(): void {
-    const image = this.image;
-    if (!image) return;
-    if (this.address && image.getAttribute('src') && image.complete && image.naturalWidth) {
-      image.remove();
-      keepPicture(this.address, image);
-      this.image = undefined;
-    } else {
-      image.removeAttribute('src');
-    }
-  }
-
-  private takeKept(address: string): boolean {
-    const kept = keptPicture(address);
-    if (!kept) return false;
-    this.image?.remove();
-    this.attach(kept);
-    return true;
-  }
-
-  /** The platform's address goes through the same check as one bound to a picture element's source. */
-  private fetch(image: HTMLImageElement, address: string): void {
-    const safe = this.sanitizer.sanitize(SecurityContext.URL, address);
-    if (safe) image.src = safe;
-  }
-
-  private attach(image: HTMLImageElement): HTMLImageElement {
-    this.image = image;
-    this.frame.append(image);
-    return image;
+    inject(DestroyRef).onDestroy(() => this.picture.show(undefined));
+    effect(() => this.picture.show(this.latePicture()));
   }
 }

@@ -7,6 +7,8 @@ const KEPT_PICTURES = 200;
 
 const waiting = new Set<() => void>();
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
+/** When a picture was last asked for; the lists stand still once this lies long enough back. */
+let lastAsked = 0;
 
 /**
  * Runs `fetch`, which starts a picture's fetch, once the lists have stood still for a moment (no
@@ -19,17 +21,25 @@ export function whenPicturesSettle(fetch: () => void): () => void {
   let cancelBackground: (() => void) | undefined;
   const task = () => (cancelBackground = inBackground(fetch));
   waiting.add(task);
-  clearTimeout(settleTimer);
-  settleTimer = setTimeout(() => {
-    settleTimer = undefined;
-    const tasks = [...waiting];
-    waiting.clear();
-    for (const run of tasks) run();
-  }, PICTURES_SETTLE_MS);
+  lastAsked = Date.now();
+  // One timer for all the rows that ask in the same moment: it waits again as long as pictures are asked for.
+  settleTimer ??= setTimeout(settle, PICTURES_SETTLE_MS);
   return () => {
     waiting.delete(task);
     cancelBackground?.();
   };
+}
+
+function settle(): void {
+  const still = Date.now() - lastAsked;
+  if (still < PICTURES_SETTLE_MS) {
+    settleTimer = setTimeout(settle, PICTURES_SETTLE_MS - still);
+    return;
+  }
+  settleTimer = undefined;
+  const tasks = [...waiting];
+  waiting.clear();
+  for (const run of tasks) run();
 }
 
 /**
@@ -52,12 +62,17 @@ export function keptPicture(address: string): HTMLImageElement | undefined {
   return image;
 }
 
+let pictureTemplate: HTMLImageElement | undefined;
+
 /** A new picture element, without its address yet, filling its round frame. */
 export function pictureElement(): HTMLImageElement {
-  const image = document.createElement('img');
-  image.alt = '';
-  image.decoding = 'async';
-  image.loading = 'lazy';
-  image.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: cover; border-radius: inherit;';
-  return image;
+  if (!pictureTemplate) {
+    pictureTemplate = document.createElement('img');
+    pictureTemplate.alt = '';
+    pictureTemplate.decoding = 'async';
+    pictureTemplate.loading = 'lazy';
+    pictureTemplate.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: cover; border-radius: inherit;';
+  }
+  // A copy takes the template's style as it stands, without reading the style text again for every row.
+  return pictureTemplate.cloneNode() as HTMLImageElement;
 }

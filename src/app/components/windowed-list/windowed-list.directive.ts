@@ -13,7 +13,7 @@ import { EMPTY_RANGE, ListWindow, WindowRange } from './list-window';
 
 /** How much is drawn beyond the view, in views: a little above, more below, where a member usually scrolls to. */
 const DRAWN_ABOVE = 0.5;
-const DRAWN_BELOW = 1;
+export const DRAWN_BELOW = 1;
 /** The item elements of the host carry their index in the list under this attribute. */
 export const WINDOW_INDEX = 'data-window-index';
 
@@ -42,6 +42,11 @@ export class WindowedListDirective<T extends object> {
   readonly estimate = input.required<(item: T) => number>({ alias: 'windowedListEstimate' });
   /** What a measured height belongs to: items that stand for the same record in another list share it. */
   readonly heightKey = input<(item: T) => object>((item) => item, { alias: 'windowedListHeightKey' });
+  /**
+   * How much is drawn below the view, in views. A list whose rows all change at once (a search typed letter by
+   * letter) draws less ahead: every row below the fold costs on every change, and scrolling draws the rest.
+   */
+  readonly below = input(DRAWN_BELOW, { alias: 'windowedListBelow' });
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private geometry?: ListWindow<T>;
@@ -97,7 +102,7 @@ export class WindowedListDirective<T extends object> {
   private rangeFor(geometry: ListWindow<T>): WindowRange {
     const view = this.viewHeight;
     const top = Math.max(0, Math.min(this.scrolled - this.listTop, geometry.total - view));
-    return geometry.range(top, view, view * DRAWN_ABOVE, view * DRAWN_BELOW);
+    return geometry.range(top, view, view * DRAWN_ABOVE, view * this.below());
   }
 
 

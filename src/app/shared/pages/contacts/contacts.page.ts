@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { IonContent, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/angular';
 import { TopmenuComponent } from '../../../components/topmenu.component';
 import { WindowRange } from '../../../components/windowed-list/list-window';
-import { WindowedListDirective } from '../../../components/windowed-list/windowed-list.directive';
+import { DRAWN_BELOW, WindowedListDirective } from '../../../components/windowed-list/windowed-list.directive';
 import { ContactRowComponent } from './contact-row.component';
 import { RelationService } from '../../../services/api/relation.service';
 import { RelationListItem } from '../../../services/api/records';
@@ -61,6 +61,9 @@ export class ContactsPage implements OnInit {
   });
 
   protected readonly estimatedHeight = estimatedHeight;
+  /** Views drawn below the fold: the results of a search change with every key press, the grouped list only when scrolled. */
+  protected readonly groupedBelow = DRAWN_BELOW;
+  protected readonly resultsBelow = 0.5;
   protected readonly entryHeightKey = entryHeightKey;
 
   /** The last search, so the next key press that extends it looks only through what it found. */

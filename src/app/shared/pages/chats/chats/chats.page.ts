@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, afterNextRender, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  SecurityContext,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import {
   IonButton,
   IonButtons,
@@ -12,15 +24,17 @@ import {
 } from '@ionic/angular';
 import { TopmenuComponent } from '../../../../components/topmenu.component';
 import { ChatmessageService } from '../../../../services/api/chatmessage.service';
-import { ChatOverview, Chatmessage, Id, sameId } from '../../../../services/api/records';
+import { Chatmessage, Id, recordsOf, sameId } from '../../../../services/api/records';
 import { AppEvents, EventHandler } from '../../../../services/app-events';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
 import { StoredRecords } from '../../../../services/stored-records';
 import {
   ChatIndex,
+  OverviewChat,
   isGroupChat,
   newestFirst,
+  overviewChat,
   platformDateText,
   reorderOne,
   replaceLastMessage,
@@ -28,7 +42,7 @@ import {
   takeLiveMessage,
 } from '../shared/chat-list';
 import { liveMessage } from '../shared/live-message';
-import { ChatRowComponent } from './chat-row.component';
+import { ChatRows } from './chat-rows';
 
 /** The height of a one-to-one row with its preview and date, the most common kind. */
 const ROW_HEIGHT = 72;
@@ -57,10 +71,11 @@ const ROWS_PER_STEP = Math.ceil((typeof window === 'undefined' ? 800 : window.in
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TopmenuComponent,
-    ChatRowComponent,
   ],
   templateUrl: './chats.page.html',
-  styleUrl: './chats.page.scss',
+  // The rows are built outside the template, so their styles cannot be scoped to it.
+  encapsulation: ViewEncapsulation.None,
+  styleUrls: ['./chats.page.scss', './chat-row.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatsPage implements OnDestroy {
@@ -68,11 +83,13 @@ export class ChatsPage implements OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(AppEvents);
   private readonly user = inject(StoredRecords).user();
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly listElement = viewChild('list', { read: ElementRef<HTMLElement> });
+  private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLElement> });
+  private rows?: ChatRows;
 
   /** The list on screen; undefined until the first answer. */
-  protected readonly chats = signal<readonly ChatOverview[] | undefined>(undefined);
+  private chats?: readonly OverviewChat[];
   /**
    * Whether `chats` stands newest first, so a live message only has to move its own chat. A search
    * (the load order) may leave it out of order.
@@ -83,24 +100,17 @@ export class ChatsPage implements OnDestroy {
    * its place until the next live message). While it is the only one, the list is ordered but for
    * it, which is what the open chat causes with every message it shows or sends.
    */
-  private unplaced?: ChatOverview;
-  /** Moves when a record changed in place, so the rows on screen pick up their new stamps. */
-  private readonly revision = signal(0);
-  /** The list as last loaded, in load order; the same records as `chats`. */
-  private backupChats: ChatOverview[] = [];
-  /** Every loaded record by id, also those the search hides, so events reach them all. */
-  private index = new ChatIndex<ChatOverview>([]);
+  private unplaced?: OverviewChat;
+  /** The list as last loaded, in load order; the same chats as `chats`. */
+  private backupChats: OverviewChat[] = [];
+  /** Every loaded chat by id, also those the search hides, so events reach them all. */
+  private index = new ChatIndex<OverviewChat>([]);
   protected readonly search = signal('');
 
-  private readonly limit = signal(ROWS_PER_STEP);
-  protected readonly shown = computed(() => {
-    this.revision();
-    return (this.chats() ?? []).slice(0, this.limit());
-  });
-  protected readonly hasMore = computed(() => (this.chats()?.length ?? 0) > this.limit());
-
-  private readonly stamps = new WeakMap<ChatOverview, number>();
-  private nextStamp = 1;
+  private limit = ROWS_PER_STEP;
+  /** Calls off a drawing asked for by `drawSoon`. */
+  private pendingDraw?: () => void;
+  protected readonly hasMore = signal(false);
 
   private readonly subscriptions: [string, EventHandler][] = [
     ['chats:update', () => this.getChats()],
@@ -112,10 +122,21 @@ export class ChatsPage implements OnDestroy {
   constructor() {
     this.getChats();
     for (const [topic, handler] of this.subscriptions) this.events.subscribe(topic, handler);
+    afterNextRender(() => {
+      // The search draws the rows itself, so its input events need no round of change detection.
+      this.searchbar()?.nativeElement.addEventListener('ionInput', (event: Event) =>
+        this.onSearch((event as CustomEvent<{ value?: string | null }>).detail?.value),
+      );
+      // An answer may come before the list element stands; it is drawn as soon as it does.
+      this.draw();
+    });
   }
 
   ngOnDestroy(): void {
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
+    // Pictures still waiting to be fetched are called off, and so is a drawing still to come.
+    this.pendingDraw?.();
+    this.rows?.draw([], 0, 0);
   }
 
   getChats(): void {
@@ -125,13 +146,13 @@ export class ChatsPage implements OnDestroy {
           console.log('Chats niet geladen: onverwacht antwoord');
           return;
         }
-        const loaded = newestFirst(answer.filter((chat) => chat !== null && typeof chat === 'object'));
+        const loaded = newestFirst(recordsOf<Parameters<typeof overviewChat>[0]>(answer).map(overviewChat));
         this.backupChats = loaded;
         this.index = new ChatIndex(loaded);
         // The search stays in force over the new list, so the bar and the list never disagree.
         this.ordered = this.search() === '';
         this.unplaced = undefined;
-        this.chats.set(searchChats(loaded, this.search()));
+        this.show(searchChats(loaded, this.search()));
       },
       error: (error: unknown) => console.log('Chats niet geladen:', errorText(error)),
     });
@@ -140,24 +161,21 @@ export class ChatsPage implements OnDestroy {
   protected onSearch(value: string | null | undefined): void {
     this.search.set(value ?? '');
     this.ordered = false;
-    this.chats.set(searchChats(this.backupChats, this.search()));
+    this.show(searchChats(this.backupChats, this.search()));
   }
 
   protected createNewChat(): void {
     void this.navigation.openModal('NewChatPage');
   }
 
-  protected chatTapped(chat: ChatOverview): void {
+  protected chatTapped(chat: OverviewChat): void {
     if (isGroupChat(chat)) void this.navigation.push('GroupChatPage', { itemId: chat.id });
     else void this.navigation.push('ChatPage', { itemId: chat.id, unreadMessages: chat.unread_messages_count });
   }
 
-  protected stampOf(chat: ChatOverview): number {
-    return this.stamps.get(chat) ?? 0;
-  }
-
   protected showMore(event: Event): void {
-    this.limit.update((limit) => limit + ROWS_PER_STEP);
+    this.limit += ROWS_PER_STEP;
+    this.draw();
     void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
@@ -165,7 +183,7 @@ export class ChatsPage implements OnDestroy {
     const chat = this.index.find(chatId);
     if (!chat) return;
     chat.unread_messages_count = 0;
-    this.changed(chat);
+    this.drawSoon();
   }
 
   private setLastMessage(chatId: Id, message: Chatmessage | null | undefined): void {
@@ -174,7 +192,7 @@ export class ChatsPage implements OnDestroy {
     replaceLastMessage(chat, message, platformDateText(new Date()));
     if (this.unplaced === undefined) this.unplaced = chat;
     else if (this.unplaced !== chat) this.ordered = false;
-    this.changed(chat);
+    this.drawSoon();
   }
 
   private takeLiveMessage(payload: unknown): void {
@@ -183,41 +201,51 @@ export class ChatsPage implements OnDestroy {
     const chat = this.index.find(message.chat_id);
     if (!chat) return;
     takeLiveMessage(chat, message);
-    this.stamps.set(chat, this.nextStamp++);
-    const chats = this.chats();
+    const chats = this.chats;
     if (!chats) return;
     // Ordered but for this chat: moving it alone gives what sorting the whole list would.
     const movable = this.ordered && (this.unplaced === undefined || this.unplaced === chat);
     const next = movable ? reorderOne(chats, chat) : newestFirst(chats);
     this.ordered = true;
     this.unplaced = undefined;
-    if (next !== chats) {
-      this.keepFocusOnItsChat();
-      this.chats.set(next);
-    } else this.revision.update((n) => n + 1);
+    this.chats = next;
+    this.drawSoon();
+  }
+
+  private show(chats: readonly OverviewChat[]): void {
+    this.chats = chats;
+    this.draw();
   }
 
   /**
-   * Rows are kept by their place, so a new order moves the chats through the rows: the row with the
-   * keyboard's focus would show another chat. The focus follows its chat to the row that shows it.
+   * The rows follow the events of live messages and the open chat once for all the events of a moment: a
+   * burst brings several messages a frame, and the open chat sends three events for each of them. The
+   * first of the next frame and the next task draws, as the toolkit's own rendering is scheduled.
    */
-  private keepFocusOnItsChat(): void {
-    const focused = document.activeElement?.closest('chat-row');
-    if (!focused || !this.host.contains(focused)) return;
-    const chatId = focused.getAttribute('data-chat-id');
-    afterNextRender(
-      () => {
-        const rows = this.host.querySelectorAll<HTMLElement>('chat-row');
-        const row = Array.from(rows).find((r) => r.getAttribute('data-chat-id') === chatId);
-        row?.querySelector<HTMLElement>('.item')?.focus();
-      },
-      { injector: this.injector },
-    );
+  private drawSoon(): void {
+    if (this.pendingDraw) return;
+    const run = () => this.draw();
+    const frame = requestAnimationFrame(run);
+    const timer = setTimeout(run);
+    this.pendingDraw = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      this.pendingDraw = undefined;
+    };
   }
 
-  /** The record changed in place: its row recomputes, the order stays. */
-  private changed(chat: ChatOverview): void {
-    this.stamps.set(chat, this.nextStamp++);
-    this.revision.update((n) => n + 1);
+  /** The rows on screen follow the list at once, in the same task as the change. */
+  private draw(): void {
+    this.pendingDraw?.();
+    const chats = this.chats ?? [];
+    this.hasMore.set(chats.length > this.limit);
+    const list = this.listElement()?.nativeElement;
+    if (!list) return;
+    this.rows ??= new ChatRows(
+      list,
+      (address) => this.sanitizer.sanitize(SecurityContext.URL, address),
+      (chat) => this.chatTapped(chat),
+    );
+    this.rows.draw(chats, this.limit, chats.length);
   }
 }

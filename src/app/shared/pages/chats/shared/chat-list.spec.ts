@@ -1,5 +1,15 @@
 import { ChatOverview, Chatmessage } from '../../../../services/api/records';
-import { ChatIndex, newestFirst, previewText, reorderOne, searchChats, searchNameText, takeLiveMessage } from './chat-list';
+import {
+  ChatIndex,
+  newestFirst,
+  overviewChat,
+  previewText,
+  reorderOne,
+  replaceLastMessage,
+  searchChats,
+  searchNameText,
+  takeLiveMessage,
+} from './chat-list';
 
 const message = (creationdate: string | undefined, content = 'x'): Chatmessage =>
   ({ id: 1, chat_id: 1, sender_id: 2, receiver_id: 3, content, read_time: null, creationdate }) as Chatmessage;
@@ -58,7 +68,7 @@ describe('searchNameText and searchChats', () => {
     ['vries', [1]],
     [' bos', [2]],
     ['', [1, 2, 3]],
-  ])('"%s" finds %j', (needle, ids) => expect(searchChats(chats, needle).map((c) => c.id)).toEqual(ids));
+  ])('"%s" finds %j', (needle, ids) => expect(searchChats(chats.map(overviewChat), needle).map((c) => c.id)).toEqual(ids));
 });
 
 describe('newestFirst', () => {
@@ -109,26 +119,60 @@ describe('reorderOne', () => {
 });
 
 describe('ChatIndex and takeLiveMessage', () => {
-  it('finds chats by number or digit text, and nothing for unknown ids', () => {
-    const index = new ChatIndex([single(7, 'A', '', 'A'), single(8, 'B', '', 'B')]);
-    expect(index.find(7)?.id).toBe(7);
-    expect(index.find('8')?.id).toBe(8);
-    expect(index.find('9')).toBeUndefined();
-    expect(index.find(undefined)).toBeUndefined();
-  });
+  const index = new ChatIndex([
+    single(7, 'A', '', 'A'),
+    single(8, 'B', '', 'B'),
+    { ...single(0, 'C', '', 'C'), id: '12' as never },
+    { ...single(0, 'D', '', 'D'), id: 'x1' as never },
+  ]);
+  it.each([
+    [7, 7],
+    ['8', 8],
+    [' 7', 7],
+    ['007', 7],
+    [12, '12'],
+    ['x1', 'x1'],
+    ['9', undefined],
+    [undefined, undefined],
+  ])('finds the chat of id %j: %j', (id, found) => expect(index.find(id as never)?.id).toBe(found));
 
   it('counts the message and overwrites the last message in place, keeping its sender', () => {
-    const chat = group(1, 'Bestuur', '2027-03-01 10:00:00');
+    const chat = overviewChat(group(1, 'Bestuur', '2027-03-01 10:00:00'));
     const before = chat.last_message;
     takeLiveMessage(chat, message('2027-03-02 08:00:00', 'Nieuw'));
     expect(chat.unread_messages_count).toBe(1);
     expect(chat.last_message).toBe(before);
-    expect(chat.last_message).toMatchObject({ content: 'Nieuw', creationdate: '2027-03-02 08:00:00', sender: { firstname: 'Jan' } });
+    expect(chat.last_message).toEqual({ preview: 'Nieuw', creationdate: '2027-03-02 08:00:00', sender: 'Jan Vries' });
   });
 
   it('gives a chat without messages its first last message', () => {
-    const chat = single(1, 'A', '', 'A', null);
+    const chat = overviewChat(single(1, 'A', '', 'A', null));
     takeLiveMessage(chat, message('2027-03-02 08:00:00', 'Hallo'));
-    expect(chat.last_message).toMatchObject({ content: 'Hallo', chat_id: 1 });
+    expect(chat.last_message).toEqual({ preview: 'Hallo', creationdate: '2027-03-02 08:00:00' });
+  });
+
+  it('drops the sender when the open chat replaces the last message', () => {
+    const chat = overviewChat(group(1, 'Bestuur', '2027-03-01 10:00:00'));
+    replaceLastMessage(chat, message(undefined, 'Zelf geschreven en langer dan de rij toont'), '2027-03-03 09:00:00');
+    expect(chat.last_message).toEqual({ preview: 'Zelf geschreven en langer...', creationdate: '2027-03-03 09:00:00' });
+  });
+});
+
+describe('overviewChat', () => {
+  it.each([
+    ['a one-to-one chat', single(1, 'Jan', 'de', 'Vries', '2027-03-01 10:00:00'), { kind: 'single', name: 'Jan de Vries', nameText: 'jan de vries', placeholder: true }],
+    ['a group', group(2, 'Bestuur', '2027-03-01 10:00:00'), { kind: 'group', name: 'Bestuur', nameText: 'bestuur', placeholder: false }],
+    ['neither', { id: 3, chat_group_id: null, recipient: null, last_message: null, unread_messages_count: 0 } as ChatOverview, { kind: 'none', name: '', last_message: null }],
+  ])('keeps what the row of %s shows', (_, record, expected) => expect(overviewChat(record)).toMatchObject(expected));
+
+  it('keeps the preview, not the whole message, and the picture at the row size', () => {
+    const record = single(1, 'Jan', null, 'Vries', '2027-03-01 10:00:00');
+    record.last_message!.content = 'Een bericht dat veel langer is dan de rij laat zien';
+    record.recipient!.relation.file = { publicUrl: 'https://platform.example/files/jan.png' } as never;
+    expect(overviewChat(record)).toMatchObject({
+      picture: 'https://platform.example/files/jan.png?s=200x200',
+      placeholder: false,
+      last_message: { preview: 'Een bericht dat veel lang...', creationdate: '2027-03-01 10:00:00' },
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ChatOverview, Chatmessage, Id, sameId } from '../../../../services/api/records';
+import { ChatOverview, Chatmessage, Id, displayName, pictureUrl, sameId } from '../../../../services/api/records';
 
 /** How many characters of the last message the overview shows before it cuts off. */
 export const PREVIEW_LENGTH = 25;
@@ -52,28 +52,87 @@ export function searchNameText(chat: ChatOverview): string {
 }
 
 /**
- * Each record's search text, formed on its first search. The names a record carries never change
- * in place (live messages change only the last message and the count), and a load brings new records.
+ * What the overview keeps of a chat: what its row shows and the text the search looks in, worked out
+ * once per load. The platform's records are let go of, so a list of thousands holds little more than
+ * its rows' texts. Live messages and the open chat change the count and the last message in place.
  */
-const searchTexts = new WeakMap<ChatOverview, string>();
+export class OverviewChat {
+  constructor(
+    readonly id: ChatOverview['id'],
+    /** As the platform gave it: set for a group chat. */
+    readonly chat_group_id: ChatOverview['chat_group_id'],
+    readonly kind: 'single' | 'group' | 'none',
+    readonly name: string,
+    /** Lower case, as `searchNameText` forms it. */
+    readonly nameText: string,
+    readonly picture: string | undefined,
+    /** A person without a picture shows the grey circle; a group an empty frame. */
+    readonly placeholder: boolean,
+    public unread_messages_count: ChatOverview['unread_messages_count'],
+    public last_message: OverviewLastMessage | null,
+  ) {}
+}
 
-function cachedSearchText(chat: ChatOverview): string {
-  let text = searchTexts.get(chat);
-  if (text === undefined) {
-    text = searchNameText(chat);
-    searchTexts.set(chat, text);
-  }
-  return text;
+/** The last message as the row shows it. */
+export interface OverviewLastMessage {
+  creationdate?: unknown;
+  preview: string;
+  /** The sender's name, shown in group rows. */
+  sender?: string;
+}
+
+/**
+ * The text as a string of its own. A text cut from a longer one, or joined from parts, keeps those alive
+ * beside it: the whole message behind a preview, the platform's address behind a picture's. A list of
+ * thousands holds only the copies.
+ */
+function ownCopy<T extends string | undefined>(text: T): T {
+  return (text === undefined ? text : text.split('').join('')) as T;
+}
+
+export function overviewChat(chat: ChatOverview): OverviewChat {
+  const group = isGroupChat(chat);
+  const relation = chat.recipient?.relation;
+  const name = group ? text(chat.chatgroup?.name) : displayName(relation);
+  const nameText = searchNameText(chat);
+  const last = chat.last_message;
+  return new OverviewChat(
+    chat.id,
+    chat.chat_group_id,
+    group ? 'group' : chat.recipient ? 'single' : 'none',
+    name,
+    // Most names differ from their search text only in case, some not at all: equal texts are held once.
+    nameText === name ? name : nameText,
+    ownCopy(group ? pictureUrl(chat.chatgroup?.file, '200x200') : pictureUrl(relation?.file, '200x200')),
+    !group && !relation?.file,
+    chat.unread_messages_count,
+    last && typeof last === 'object'
+      ? {
+          creationdate: last.creationdate,
+          preview: ownCopy(previewText(last.content)),
+          sender: group ? displayName(last.sender) : undefined,
+        }
+      : null,
+  );
+}
+
+/** The unread count as a badge shows it: 0 shows none. */
+export function unreadBadge(chat: OverviewChat): number {
+  const unread = Number(chat.unread_messages_count);
+  return Number.isFinite(unread) && unread > 0 ? unread : 0;
 }
 
 /** The chats whose name holds the search text, in the order given. Blanks count; case does not. */
-export function searchChats<T extends ChatOverview>(chats: readonly T[], search: string): T[] {
+export function searchChats<T extends Pick<OverviewChat, 'nameText'>>(chats: readonly T[], search: string): T[] {
   const needle = search.toLowerCase();
   if (needle === '') return [...chats];
-  return chats.filter((chat) => cachedSearchText(chat).includes(needle));
+  return chats.filter((chat) => chat.nameText.includes(needle));
 }
 
-function orderKey(chat: ChatOverview): string | undefined {
+/** What the newest-first order reads of a chat. */
+type Dated = { last_message?: { creationdate?: unknown } | null };
+
+function orderKey(chat: Dated): string | undefined {
   const date = chat.last_message?.creationdate;
   return typeof date === 'string' && date !== '' ? date : undefined;
 }
@@ -83,7 +142,7 @@ function orderKey(chat: ChatOverview): string | undefined {
  * message (a chat just started) has nothing to wait for and goes first; equal dates keep their
  * order. The list after a live message is nearly sorted already, which the stable sort makes cheap.
  */
-export function newestFirst<T extends ChatOverview>(chats: readonly T[]): T[] {
+export function newestFirst<T extends Dated>(chats: readonly T[]): T[] {
   const keyed = chats.map((chat) => ({ chat, key: orderKey(chat) }));
   keyed.sort((a, b) => {
     if (a.key === b.key) return 0;
@@ -108,7 +167,7 @@ function before(a: string | undefined, b: string | undefined): boolean {
  * every live message. The result equals that of `newestFirst` (equal keys keep their order).
  * Returns the list itself when the chat is not in it or already stands at its place.
  */
-export function reorderOne<T extends ChatOverview>(chats: readonly T[], chat: T): readonly T[] {
+export function reorderOne<T extends Dated>(chats: readonly T[], chat: T): readonly T[] {
   const from = chats.indexOf(chat);
   if (from < 0) return chats;
   const key = orderKey(chat);
@@ -138,17 +197,28 @@ export function reorderOne<T extends ChatOverview>(chats: readonly T[], chat: T)
   return rest;
 }
 
+/** An id as the index keeps it: whole numbers as numbers, so thousands of chats hold no key texts. */
+function indexKey(id: Id): number | string {
+  if (typeof id === 'number') return id;
+  const text = String(id).trim();
+  return /^(0|-?[1-9]\d{0,14})$/.test(text) ? Number(text) : text;
+}
+
 /** The chats by id, for the events that name a chat; ids compare loosely (7 equals "7"). */
-export class ChatIndex<T extends ChatOverview> {
-  private readonly byKey = new Map<string, T>();
+export class ChatIndex<T extends { id: Id }> {
+  private readonly byKey = new Map<number | string, T>();
 
   constructor(chats: readonly T[]) {
-    for (const chat of chats) if (chat && !this.byKey.has(String(chat.id))) this.byKey.set(String(chat.id), chat);
+    for (const chat of chats) {
+      if (!chat) continue;
+      const key = indexKey(chat.id);
+      if (!this.byKey.has(key)) this.byKey.set(key, chat);
+    }
   }
 
   find(id: Id | null | undefined): T | undefined {
     if (id === null || id === undefined) return undefined;
-    const direct = this.byKey.get(String(id).trim());
+    const direct = this.byKey.get(indexKey(id));
     if (direct) return direct;
     // "007" or " 7": rare enough to look through the list the slow, exact way.
     for (const chat of this.byKey.values()) if (sameId(chat.id, id)) return chat;
@@ -156,40 +226,23 @@ export class ChatIndex<T extends ChatOverview> {
   }
 }
 
-type MessageFields = Pick<Chatmessage, 'id' | 'sender_id' | 'receiver_id' | 'content' | 'read_time' | 'creationdate'>;
+type MessageFields = Pick<Chatmessage, 'content' | 'creationdate'>;
 
 /**
- * A live message from another member: one more unread, and it becomes the last message. An
- * existing last message is overwritten field by field, so what the message does not carry (the
- * sender of a group message) stays.
+ * A live message from another member: one more unread, and it becomes the last message. What the
+ * message does not carry (the sender of a group's last message) stays.
  */
-export function takeLiveMessage(chat: ChatOverview, message: MessageFields): void {
+export function takeLiveMessage(chat: OverviewChat, message: MessageFields): void {
   const count = Number(chat.unread_messages_count);
   chat.unread_messages_count = (Number.isFinite(count) ? count : 0) + 1;
-  const fields: MessageFields = {
-    id: message.id,
-    sender_id: message.sender_id,
-    receiver_id: message.receiver_id,
-    content: message.content,
-    read_time: message.read_time,
-    creationdate: message.creationdate,
-  };
-  if (chat.last_message) Object.assign(chat.last_message, fields);
-  else chat.last_message = { chat_id: chat.id, ...fields };
+  const preview = previewText(message.content);
+  if (chat.last_message) Object.assign(chat.last_message, { preview, creationdate: message.creationdate });
+  else chat.last_message = { preview, creationdate: message.creationdate };
 }
 
-/** A message written or read in the open chat: it becomes the last message, dated `now`. */
-export function replaceLastMessage(
-  chat: ChatOverview,
-  message: Pick<Chatmessage, 'sender_id' | 'receiver_id' | 'content'>,
-  now: string,
-): void {
-  chat.last_message = {
-    sender_id: message.sender_id,
-    receiver_id: message.receiver_id,
-    content: message.content,
-    creationdate: now,
-  } as Chatmessage;
+/** A message written or read in the open chat: it becomes the last message, dated `now`, without a sender. */
+export function replaceLastMessage(chat: OverviewChat, message: Pick<Chatmessage, 'content'>, now: string): void {
+  chat.last_message = { preview: previewText(message.content), creationdate: now };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
