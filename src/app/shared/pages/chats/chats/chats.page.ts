@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, afterNextRender, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -70,6 +81,7 @@ export class ChatsPage implements OnDestroy {
   private readonly user = inject(StoredRecords).user();
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The list on screen; undefined until the first answer. */
   protected readonly chats = signal<readonly ChatOverview[] | undefined>(undefined);
@@ -101,6 +113,12 @@ export class ChatsPage implements OnDestroy {
 
   private readonly stamps = new WeakMap<ChatOverview, number>();
   private nextStamp = 1;
+  /**
+   * Live messages and the open chat change the list message by message, dozens a frame in a burst:
+   * the order they leave waits here and the rows are drawn once, in the next frame.
+   */
+  private pending?: readonly ChatOverview[];
+  private drawFrame?: number;
 
   private readonly subscriptions: [string, EventHandler][] = [
     ['chats:update', () => this.getChats()],
@@ -116,6 +134,7 @@ export class ChatsPage implements OnDestroy {
 
   ngOnDestroy(): void {
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
+    if (this.drawFrame !== undefined) cancelAnimationFrame(this.drawFrame);
   }
 
   getChats(): void {
@@ -131,6 +150,7 @@ export class ChatsPage implements OnDestroy {
         // The search stays in force over the new list, so the bar and the list never disagree.
         this.ordered = this.search() === '';
         this.unplaced = undefined;
+        this.pending = undefined;
         this.chats.set(searchChats(loaded, this.search()));
       },
       error: (error: unknown) => console.log('Chats niet geladen:', errorText(error)),
@@ -140,6 +160,7 @@ export class ChatsPage implements OnDestroy {
   protected onSearch(value: string | null | undefined): void {
     this.search.set(value ?? '');
     this.ordered = false;
+    this.pending = undefined;
     this.chats.set(searchChats(this.backupChats, this.search()));
   }
 
@@ -184,17 +205,15 @@ export class ChatsPage implements OnDestroy {
     if (!chat) return;
     takeLiveMessage(chat, message);
     this.stamps.set(chat, this.nextStamp++);
-    const chats = this.chats();
+    const chats = this.pending ?? this.chats();
     if (!chats) return;
     // Ordered but for this chat: moving it alone gives what sorting the whole list would.
     const movable = this.ordered && (this.unplaced === undefined || this.unplaced === chat);
     const next = movable ? reorderOne(chats, chat) : newestFirst(chats);
     this.ordered = true;
     this.unplaced = undefined;
-    if (next !== chats) {
-      this.keepFocusOnItsChat();
-      this.chats.set(next);
-    } else this.revision.update((n) => n + 1);
+    if (next !== chats) this.pending = next;
+    this.drawSoon();
   }
 
   /**
@@ -218,6 +237,21 @@ export class ChatsPage implements OnDestroy {
   /** The record changed in place: its row recomputes, the order stays. */
   private changed(chat: ChatOverview): void {
     this.stamps.set(chat, this.nextStamp++);
-    this.revision.update((n) => n + 1);
+    this.drawSoon();
+  }
+
+  /** Draws the rows in the next frame with every change made until then, and shows them in it. */
+  private drawSoon(): void {
+    if (this.drawFrame !== undefined) return;
+    this.drawFrame = requestAnimationFrame(() => {
+      this.drawFrame = undefined;
+      if (this.pending) {
+        this.keepFocusOnItsChat();
+        this.chats.set(this.pending);
+        this.pending = undefined;
+      }
+      this.revision.update((n) => n + 1);
+      this.changes.detectChanges();
+    });
   }
 }
