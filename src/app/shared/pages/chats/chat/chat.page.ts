@@ -11,6 +11,7 @@ import { ChatScreen } from '../shared/chat-screen';
 import { ChatScreenLayoutComponent } from '../shared/chat-screen-layout.component';
 import { liveMessage } from '../shared/live-message';
 import { ReceiptQueue } from '../shared/receipt-queue';
+import { ReceiptSender } from '../shared/receipt-sender';
 import { hasText } from '../shared/message-text';
 import { ChatBubbleComponent } from './chat-bubble.component';
 
@@ -63,6 +64,7 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   protected readonly partnerPicture = computed(() => pictureUrl(this.chat()?.recipient?.relation?.file, '200x200'));
 
   private readonly receipts = new ReceiptQueue();
+  private readonly receiptSender = inject(ReceiptSender);
   /** Live messages that came before the chat itself. */
   private early: Chatmessage[] = [];
   private readonly onNewMessage = (payload: unknown) => this.eventNewMessage(payload);
@@ -194,7 +196,7 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   }
 
   private sendReceipts(batch: ReadReceipt[]): void {
-    this.chatmessageService.setMessagesAsRead(batch).subscribe({
+    this.receiptSender.send(batch).subscribe({
       error: (error: unknown) => {
         console.log('Leesbevestigingen niet verstuurd:', errorText(error));
         // Back at the head: they go with the next batch, or when the page is left.

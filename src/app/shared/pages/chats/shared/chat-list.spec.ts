@@ -116,6 +116,21 @@ describe('reorderOne', () => {
     const chats = [dated(1, day(2)), dated(2, day(1))];
     expect(reorderOne(chats, dated(3, day(5)))).toBe(chats);
   });
+
+  it('any chat moved to any date, up or down past runs of equal dates, gives the order of sorting', () => {
+    const days = [null, 9, 9, 8, 6, 6, 6, 4, 2, 2];
+    for (let moved = 0; moved < days.length; moved++) {
+      for (const date of [null, 10, 9, 7, 6, 5, 2, 1]) {
+        const chats = days.map((d, i) => dated(i + 1, d === null ? null : day(d)));
+        const before = chats.map((c) => c.id);
+        const chat = chats[moved];
+        chat.last_message = date === null ? null : message(day(date));
+        const expected = newestFirst(chats).map((c) => c.id);
+        expect(reorderOne(chats, chat).map((c) => c.id), `chat ${moved + 1} to ${date}`).toEqual(expected);
+        expect(chats.map((c) => c.id)).toEqual(before);
+      }
+    }
+  });
 });
 
 describe('ChatIndex and takeLiveMessage', () => {

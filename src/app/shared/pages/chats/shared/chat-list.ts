@@ -175,26 +175,32 @@ export function reorderOne<T extends Dated>(chats: readonly T[], chat: T): reado
   const staysAfterPrevious = from === 0 || !before(key, orderKey(chats[from - 1]));
   const staysBeforeNext = from === chats.length - 1 || !before(orderKey(chats[from + 1]), key);
   if (staysAfterPrevious && staysBeforeNext) return chats;
-  const rest = chats.slice(0, from).concat(chats.slice(from + 1));
+  // The list without the chat, read in place: the chat's own place is skipped.
+  const length = chats.length - 1;
+  const keyAt = (i: number) => orderKey(chats[i < from ? i : i + 1]);
   // First place whose chat does not go before this one, then past the chats of equal key that
   // stood before it.
   let lo = 0;
-  let hi = rest.length;
+  let hi = length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (before(orderKey(rest[mid]), key)) lo = mid + 1;
+    if (before(keyAt(mid), key)) lo = mid + 1;
     else hi = mid;
   }
   let to = lo;
-  hi = rest.length;
+  hi = length;
   while (to < hi) {
     const mid = (to + hi) >> 1;
-    if (!before(key, orderKey(rest[mid])) && mid < from) to = mid + 1;
+    if (!before(key, keyAt(mid)) && mid < from) to = mid + 1;
     else hi = mid;
   }
   if (to === from) return chats;
-  rest.splice(to, 0, chat);
-  return rest;
+  // One copy of the list, in which the chats between the two places shift by one.
+  const next = chats.slice();
+  if (to < from) next.copyWithin(to + 1, to, from);
+  else next.copyWithin(from, from + 1, to + 1);
+  next[to] = chat;
+  return next;
 }
 
 /** An id as the index keeps it: whole numbers as numbers, so thousands of chats hold no key texts. */

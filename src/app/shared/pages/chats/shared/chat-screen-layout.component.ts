@@ -55,7 +55,7 @@ import { HistoryWindow } from './history-window';
       </ion-toolbar>
     </ion-header>
     <ion-content class="messages">
-      <ion-infinite-scroll position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
+      <ion-infinite-scroll #earlier position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
       <!-- Focusable, so that a keyboard can reach and scroll the messages; a log, as a chat is. -->
@@ -94,10 +94,15 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
   readonly scroller = inject(ChatScroller);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
   private readonly rows = viewChild.required<ElementRef<HTMLElement>>('rows');
+  private readonly earlier = viewChild.required('earlier', { read: ElementRef });
   private readonly composer = viewChild.required(ChatComposerComponent);
 
   ngAfterViewInit(): void {
-    void this.scroller.attach(this.content().nativeElement as HTMLIonContentElement, this.rows().nativeElement);
+    void this.scroller.attach(
+      this.content().nativeElement as HTMLIonContentElement,
+      this.rows().nativeElement,
+      this.earlier().nativeElement as HTMLElement,
+    );
   }
 
   /**

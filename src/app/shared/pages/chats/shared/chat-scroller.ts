@@ -29,8 +29,13 @@ export class ChatScroller {
     return this.bottom;
   }
 
-  /** `rows` holds the messages; its height changes with every message and every picture that loads. */
-  async attach(content: HTMLIonContentElement, rows: HTMLElement): Promise<void> {
+  /**
+   * `rows` holds the messages; its height changes with every message and every picture that loads.
+   * `above` stands over them in the content and changes its height too: the spinner place for
+   * earlier messages comes when the first rows are taken off the screen, and pushes the newest
+   * message below the view unless the content follows it down.
+   */
+  async attach(content: HTMLIonContentElement, rows: HTMLElement, above?: HTMLElement): Promise<void> {
     // Let go of the page element's listener when the screen goes: the toolkit's swipe-back gesture
     // keeps the last touch with its path through the closed screen's elements, and the listener would
     // keep the whole chat with them.
@@ -50,6 +55,7 @@ export class ChatScroller {
     // The watcher reports once at once, in the rendering step of the next frame, when the new screen
     // has been laid out anyway; scrolling here would lay the half-built screen out an extra time.
     sizes.observe(rows);
+    if (above) sizes.observe(above);
     sizes.observe(element);
   }
 
