@@ -1,5 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
@@ -23,6 +24,7 @@ import { Id, Newsitem, Relation, displayName, pictureUrl } from '../../../servic
 import { AppEvents } from '../../../services/app-events';
 import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
+import { NewsitemPreload } from '../../../services/newsitem-preload';
 import { CommentBlocks } from './comment-elements';
 import { CommentView, CommentViews, commentsCountText, commentsOpen, isSendable, listedComments } from './comment-view';
 
@@ -66,6 +68,7 @@ export class NewsitemPage implements OnInit {
   readonly newsitemId = input<Id>();
 
   private readonly newsitemService = inject(NewsitemService);
+  private readonly preload = inject(NewsitemPreload);
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastController);
@@ -131,13 +134,21 @@ export class NewsitemPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getNewsitem(this.newsitemId());
+    const newsitemId = this.newsitemId();
+    // The tap that opened this screen may have asked for the item already, while the screen was being built.
+    const asked = newsitemId === undefined || newsitemId === null ? undefined : this.preload.take(newsitemId);
+    if (asked) this.receive(asked);
+    else this.getNewsitem(newsitemId);
   }
 
   getNewsitem(newsitemId: Id | undefined): void {
     if (newsitemId === undefined || newsitemId === null) return;
+    this.receive(this.newsitemService.getNewsitem(newsitemId));
+  }
+
+  private receive(answer: Observable<Newsitem>): void {
     const load = ++this.loadsSent;
-    this.newsitemService.getNewsitem(newsitemId).subscribe({
+    answer.subscribe({
       next: (item) => {
         // A slower, older answer never replaces a newer one.
         if (load < this.loadShown) return;
