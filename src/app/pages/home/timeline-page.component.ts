@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, effect, inject, input, output } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { sanitizedFragment } from '../../components/formatters/html-content.formatter';
+import { drawnOnScreen } from '../../components/fresh-block';
 import { PageChunks } from '../../components/page-chunks';
 import { pressAsTap } from '../../components/pressable.directive';
 import { Relation, TimelineItem, TimelineNewsitem, TimelinePoll } from '../../services/api/records';
@@ -103,10 +104,11 @@ export class TimelinePageComponent {
       let block = this.blocks[index];
       if (!block) {
         const element = document.createElement('div');
-        element.className = added === 1 ? 'timeline-block fresh' : 'timeline-block';
+        element.className = 'timeline-block';
+        // One page more is one appended at the foot, where the member has scrolled to.
+        if (added === 1) drawnOnScreen(element);
         this.host.append(element);
         block = this.blocks[index] = { entries: [], element, rows: [], votesSent: [] };
-        if (added === 1) settleAfterPaint(element);
       }
       this.drawBlock(block, entries, votesSent);
     });
@@ -134,15 +136,6 @@ export class TimelinePageComponent {
     block.votesSent.length = entries.length;
     for (const row of block.rows.splice(entries.length)) row.remove();
   }
-}
-
-/**
- * A page appended at the foot, where the member has scrolled to, is on screen: drawn at once, it is laid out in its
- * first frame, where a block that skips layout off screen would first be laid out as if it were off screen and then
- * once more. Once that frame is painted it skips layout like the others whenever it leaves the screen.
- */
-function settleAfterPaint(block: HTMLElement): void {
-  requestAnimationFrame(() => setTimeout(() => block.classList.remove('fresh')));
 }
 
 /** Puts a new row in place of an old one; a control that had the keyboard's focus hands it to its counterpart. */

@@ -1,3 +1,4 @@
+import { drawnOnScreen } from '../../../components/fresh-block';
 import { CommentView } from './comment-view';
 
 /**
@@ -69,11 +70,14 @@ export class CommentBlocks {
   }
 
   private drawBlocks(blocks: readonly (readonly CommentView[])[]): void {
+    // The blocks drawn with the item stand where the member looks; those drawn later come below them.
+    const first = this.drawn.length === 0;
     blocks.forEach((views, index) => {
       const drawn = this.drawn[index];
       if (drawn?.views === views) return;
       if (!drawn) {
         const element = el('div', 'comment-chunk');
+        if (first) drawnOnScreen(element);
         element.append(...views.map(this.make));
         this.list.append(element);
         this.drawn[index] = { views, element };

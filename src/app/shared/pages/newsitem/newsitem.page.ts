@@ -3,10 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonButton,
   IonContent,
   IonFooter,
-  IonIcon,
   IonRefresher,
   IonRefresherContent,
   IonTextarea,
@@ -53,8 +51,6 @@ type CommentForm = FormGroup<{ comment: FormControl<string> }>;
     IonFooter,
     IonToolbar,
     IonTextarea,
-    IonButton,
-    IonIcon,
     TopmenuComponent,
     HtmlContentFormatter,
     LongDateFormatter,
