@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DomSanitizer } from '@angular/platform-browser';
-import { HtmlContentFormatter, sanitizedFragment } from './html-content.formatter';
+import { HtmlContentFormatter } from './html-content.formatter';
 
 /** Parses the formatter's output as the page would, to look at what would really end up in the DOM. */
 function rendered(html: string): HTMLElement {
@@ -13,23 +12,14 @@ function attributes(root: HTMLElement): Attr[] {
   return [...root.querySelectorAll('*')].flatMap((element) => [...element.attributes]);
 }
 
-/** The two ways platform HTML reaches a page: the pipe's string for [innerHTML], and the nodes the long lists insert. */
-const WAYS: [string, (html: unknown) => HTMLElement][] = [
-  ['the pipe', (html) => rendered(TestBed.runInInjectionContext(() => new HtmlContentFormatter()).transform(html))],
-  [
-    'the fragment',
-    (html) => {
-      const container = document.createElement('div');
-      container.append(sanitizedFragment(TestBed.inject(DomSanitizer), html));
-      return container;
-    },
-  ],
-];
+describe('HtmlContentFormatter', () => {
+  let shown: (html: unknown) => HTMLElement;
 
-describe.each(WAYS)('platform HTML through %s', (_, shown) => {
   beforeEach(() => {
     // The sanitiser reports in development mode what it removed; that is expected here.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const formatter = TestBed.runInInjectionContext(() => new HtmlContentFormatter());
+    shown = (html) => rendered(formatter.transform(html));
   });
 
   it.each([
@@ -52,6 +42,8 @@ describe.each(WAYS)('platform HTML through %s', (_, shown) => {
     ['onload on an svg', '<svg onload="alert(1)"><circle r="1"></circle></svg>'],
     ['onclick on a plain paragraph', '<p onclick="steal()">Hallo</p>'],
     ['onmouseover on bold text inside plain markup', '<p>Hallo <b onmouseover="steal()">daar</b></p>'],
+    ['a handler after a slash in a plain tag', '<p/onclick="steal()">Hallo</p>'],
+    ['a plain tag left open at the end', '<p>Hallo</p><p onclick="steal()"'],
   ])('drops event handlers: %s', (_, html) => {
     expect(attributes(shown(html)).filter((a) => /^on/i.test(a.name))).toEqual([]);
   });
@@ -71,10 +63,10 @@ describe.each(WAYS)('platform HTML through %s', (_, shown) => {
   });
 
   it.each([
-    ['a style element', '<p>Tekst</p><style>body { display: none }</style>'],
-    ['an iframe', '<p>Tekst</p><iframe src="https://evil.example"></iframe>'],
-    ['a form', '<form action="https://evil.example"><input name="x"></form><p>Tekst</p>'],
-    ['a template', '<template><img src=x onerror=alert(1)></template><p>Tekst</p>'],
+    ['style element', '<p>Tekst</p><style>body { display: none }</style>'],
+    ['iframe', '<p>Tekst</p><iframe src="https://evil.example"></iframe>'],
+    ['form', '<form action="https://evil.example"><input name="x"></form><p>Tekst</p>'],
+    ['template', '<template><img src=x onerror=alert(1)></template><p>Tekst</p>'],
   ])('keeps no %s', (_, html) => {
     expect(shown(html).querySelector('style, iframe, form, input, template')).toBeNull();
   });

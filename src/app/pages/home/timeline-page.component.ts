@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, effect, inject, input, output } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { sanitizedFragment } from '../../components/formatters/html-content.formatter';
+import { sanitizedHtml } from '../../components/formatters/html-content.formatter';
 import { drawnOnScreen } from '../../components/fresh-block';
 import { PageChunks } from '../../components/page-chunks';
 import { pressAsTap } from '../../components/pressable.directive';
@@ -56,7 +56,7 @@ export class TimelinePageComponent {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly sanitize: HtmlSanitizer = (html) => sanitizedFragment(this.sanitizer, html);
+  private readonly sanitize: HtmlSanitizer = (html) => sanitizedHtml(this.sanitizer, html);
   private readonly chunks = new PageChunks<TimelineItem>(TIMELINE_PAGE_SIZE);
   private blocks: DrawnBlock[] = [];
 

@@ -2,11 +2,7 @@ import { TimelineItem } from '../../../services/api/records';
 import { rowAction, timelineRow, updateRow } from './row-elements';
 
 // The sanitiser is Angular's in the app; here a stand-in that shows it was applied.
-const sanitize = (html: unknown) => {
-  const template = document.createElement('template');
-  template.innerHTML = `[safe]${String(html ?? '')}`;
-  return template.content;
-};
+const sanitize = (html: unknown) => `[safe]${String(html ?? '')}`;
 const author = { id: 4, firstname: 'Emma', lastname: 'Dijk', file: { publicUrl: '/p/emma.png' } };
 const news = (fields: Record<string, unknown> = {}) =>
   ({ id: 1, type: 'newsitem', title: 'Welkom', lead: '<p>Hoi</p>', author, publicationdate: '2026-01-07 10:00:00', comments_count: 3, disable_comments: 0, ...fields }) as unknown as TimelineItem;

@@ -9,8 +9,8 @@ import { authorLine, commentCountText, galleryPile, hasText, itemPicture, rowKin
  * of a thousand entries costs little more than the elements it shows.
  */
 
-/** Makes platform HTML safe to show as markup (the standard sanitising step), as nodes to insert. */
-export type HtmlSanitizer = (html: unknown) => DocumentFragment;
+/** Makes platform HTML safe to show as markup (the standard sanitising step). */
+export type HtmlSanitizer = (html: unknown) => string;
 
 /** What a tap inside a row asks for; the list hands it on with the row's record. */
 export type RowAction =
@@ -50,7 +50,7 @@ function button(className: string, text: string): HTMLButtonElement {
 
 function markup(className: string, html: unknown, sanitize: HtmlSanitizer): HTMLElement {
   const node = el('div', className);
-  node.append(sanitize(html));
+  node.innerHTML = sanitize(html);
   return node;
 }
 
@@ -77,7 +77,7 @@ function authorParts(entry: TimelineNewsitem | TimelinePoll): HTMLElement[] {
 function textBlock(entry: TimelineNewsitem | TimelinePoll, className: string, sanitize: HtmlSanitizer): HTMLElement {
   const block = el('div', className);
   block.append(el('h2', 'item-title', entry.title));
-  block.append(sanitize(entry.lead));
+  block.insertAdjacentHTML('beforeend', sanitize(entry.lead));
   return block;
 }
 
