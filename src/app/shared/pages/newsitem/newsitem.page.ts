@@ -106,6 +106,11 @@ export class NewsitemPage implements OnInit {
   /** The comments drawn so far, in blocks that keep their identity while more are added. */
   protected readonly commentChunks = computed(() => this.chunks.of(this.views().first(this.comments(), this.revealed())));
   protected readonly commentsOpen = computed(() => commentsOpen(this.newsitem()));
+  /**
+   * Pull-to-refresh stands once the page's first frame is painted: nobody pulls a page before it shows, and its
+   * toolkit components, out of sight until pulled, need not hold up that frame.
+   */
+  protected readonly refresherReady = signal(false);
 
   private loadsSent = 0;
   private loadShown = 0;
@@ -130,6 +135,11 @@ export class NewsitemPage implements OnInit {
   }
 
   ngOnInit(): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!this.left) this.refresherReady.set(true);
+      }),
+    );
     const newsitemId = this.newsitemId();
     // The tap that opened this screen may have asked for the item already, while the screen was being built.
     const asked = newsitemId === undefined || newsitemId === null ? undefined : this.preload.take(newsitemId);
