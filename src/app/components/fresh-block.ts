@@ -1,3 +1,5 @@
+import { afterPaint } from './after-paint';
+
 /**
  * Long lists draw their rows in blocks that skip layout while off screen (`content-visibility: auto`). A block added
  * where the member is looking would be laid out in its first frame twice: first as if it were off screen, then once
@@ -7,5 +9,5 @@
  */
 export function drawnOnScreen(block: HTMLElement): void {
   block.classList.add('fresh');
-  requestAnimationFrame(() => setTimeout(() => block.classList.remove('fresh')));
+  afterPaint(() => block.classList.remove('fresh'));
 }

@@ -1,3 +1,4 @@
+import { afterPaint } from '../../../components/after-paint';
 import { drawnOnScreen } from '../../../components/fresh-block';
 import { CommentView } from './comment-view';
 
@@ -61,7 +62,7 @@ export class CommentBlocks {
   draw(blocks: readonly (readonly CommentView[])[]): void {
     const hadWaiting = this.waiting.length > 0;
     this.drawBlocks(blocks);
-    if (!hadWaiting && this.waiting.length) requestAnimationFrame(() => setTimeout(() => this.showPictures()));
+    if (!hadWaiting && this.waiting.length) afterPaint(() => this.showPictures());
   }
 
   /** Pictures still waiting for their address get it now (those of comments no longer shown are dropped). */

@@ -11,6 +11,7 @@ import {
   IonToolbar,
   ToastController,
 } from '@ionic/angular';
+import { afterPaint } from '../../../components/after-paint';
 import { HtmlContentFormatter } from '../../../components/formatters/html-content.formatter';
 import { LongDateFormatter } from '../../../components/formatters/long-date.formatter';
 import { PageChunks } from '../../../components/page-chunks';
@@ -135,11 +136,9 @@ export class NewsitemPage implements OnInit {
   }
 
   ngOnInit(): void {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!this.left) this.refresherReady.set(true);
-      }),
-    );
+    afterPaint(() => {
+      if (!this.left) this.refresherReady.set(true);
+    });
     const newsitemId = this.newsitemId();
     // The tap that opened this screen may have asked for the item already, while the screen was being built.
     const asked = newsitemId === undefined || newsitemId === null ? undefined : this.preload.take(newsitemId);
@@ -232,18 +231,15 @@ export class NewsitemPage implements OnInit {
   }
 
   /**
-   * The item is drawn in the coming frame; the next frame's callback comes after its paint, and a task queued from
-   * there runs after whatever that paint let through, so the first comments are on screen before the rest is drawn.
+   * The item is drawn in the coming frame: the first comments are on screen before the rest is drawn.
    */
   private revealAfterPaint(): void {
     if (this.revealWaiting) return;
     this.revealWaiting = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.revealWaiting = false;
-        if (!this.left) this.revealRest();
-      }),
-    );
+    afterPaint(() => {
+      this.revealWaiting = false;
+      if (!this.left) this.revealRest();
+    });
   }
 
   private revealRest(): void {
