@@ -6,7 +6,7 @@ import { pauseClockSoon } from '../support/clock';
 
 const newsitem = (page: Page) => page.locator('page-newsitem');
 const commentBox = (page: Page) => page.locator('page-newsitem ion-textarea textarea');
-const sendButton = (page: Page) => page.locator('page-newsitem ion-button.send');
+const sendButton = (page: Page) => page.locator('page-newsitem button.send');
 const comments = (page: Page) => page.locator('page-newsitem .comment');
 const posts = (platform: Platform) =>
   platform.control.requests().filter((r) => r.method === 'POST' && r.path === '/newsitems/comment');

@@ -86,6 +86,18 @@ test.describe('timeline paging', () => {
     expect(timelinePages(platform)).toEqual(['/timeline/5/0', '/timeline/5/5', '/timeline/5/5']);
   });
 
+  test('a next page that keeps the member waiting shows the spinner until its rows come, every time', async ({ page, launch, platform }) => {
+    const spinner = page.locator('home ion-infinite-scroll-content ion-spinner');
+    await openTimeline(page, launch, platform);
+    for (const [path, count] of [['/timeline/5/5', 10], ['/timeline/5/10', 15]] as const) {
+      platform.control.script({ method: 'GET', path, delayMs: 2500, times: 1 });
+      await scrollToEnd(page);
+      await expect(spinner).toBeVisible();
+      await expect(rows(page)).toHaveCount(count);
+      await expect(spinner).toBeHidden();
+    }
+  });
+
   test('an application without entries shows "Tijdlijn is leeg" and "Alle" alone', async ({ page, launch, platform }) => {
     platform.control.script({ method: 'GET', path: '/timeline/*', body: [] });
     await launchSignedIn(page, launch, platform);

@@ -2,12 +2,22 @@ import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 /**
- * The platform's HTML after Angular's sanitiser: formatting, links and images stay; scripts, event
- * handlers and unsafe addresses go. The result is a plain string for [innerHTML], which sanitises again,
- * so nothing here ever marks platform markup as trusted.
+ * Text with formatting tags that carry nothing but their name: every "<" opens or closes one of these, so the page
+ * parses such HTML into these elements and text alone, none of which can load, run or link anything. All of them are
+ * among the sanitiser's own safe elements, which would keep the HTML as it is; platform leads are mostly paragraphs
+ * with some bold, and need no document of their own to be parsed in first. Anything else goes through the sanitiser.
+ */
+const PLAIN_MARKUP =
+  /^(?:[^<]|<\/?(?:p|br|b|strong|i|em|u|s|small|sub|sup|span|div|blockquote|ul|ol|li|h[1-6]|hr)\s*\/?>)*$/i;
+
+/**
+ * The platform's HTML after Angular's sanitiser (plain formatting as it stands): formatting, links and images stay;
+ * scripts, event handlers and unsafe addresses go. The result is a plain string for [innerHTML], which sanitises
+ * again, so nothing here ever marks platform markup as trusted.
  */
 export function sanitizedHtml(sanitizer: DomSanitizer, value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
+  if (PLAIN_MARKUP.test(value)) return value;
   return sanitizer.sanitize(SecurityContext.HTML, value) ?? '';
 }
 

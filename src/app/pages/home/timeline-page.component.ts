@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, effect, inject, input, output } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { sanitizedHtml } from '../../components/formatters/html-content.formatter';
+import { drawnOnScreen } from '../../components/fresh-block';
 import { PageChunks } from '../../components/page-chunks';
 import { pressAsTap } from '../../components/pressable.directive';
 import { Relation, TimelineItem, TimelineNewsitem, TimelinePoll } from '../../services/api/records';
@@ -98,11 +99,14 @@ export class TimelinePageComponent {
   }
 
   private draw(pages: readonly (readonly TimelineItem[])[], votesSent: ReadonlySet<string>): void {
+    const added = pages.length - this.blocks.length;
     pages.forEach((entries, index) => {
       let block = this.blocks[index];
       if (!block) {
         const element = document.createElement('div');
         element.className = 'timeline-block';
+        // One page more is one appended at the foot, where the member has scrolled to.
+        if (added === 1) drawnOnScreen(element);
         this.host.append(element);
         block = this.blocks[index] = { entries: [], element, rows: [], votesSent: [] };
       }

@@ -1,3 +1,5 @@
+import { afterPaint } from '../../../components/after-paint';
+import { drawnOnScreen } from '../../../components/fresh-block';
 import { CommentView } from './comment-view';
 
 /**
@@ -60,7 +62,7 @@ export class CommentBlocks {
   draw(blocks: readonly (readonly CommentView[])[]): void {
     const hadWaiting = this.waiting.length > 0;
     this.drawBlocks(blocks);
-    if (!hadWaiting && this.waiting.length) requestAnimationFrame(() => setTimeout(() => this.showPictures()));
+    if (!hadWaiting && this.waiting.length) afterPaint(() => this.showPictures());
   }
 
   /** Pictures still waiting for their address get it now (those of comments no longer shown are dropped). */
@@ -69,11 +71,14 @@ export class CommentBlocks {
   }
 
   private drawBlocks(blocks: readonly (readonly CommentView[])[]): void {
+    // The blocks drawn with the item stand where the member looks; those drawn later come below them.
+    const first = this.drawn.length === 0;
     blocks.forEach((views, index) => {
       const drawn = this.drawn[index];
       if (drawn?.views === views) return;
       if (!drawn) {
         const element = el('div', 'comment-chunk');
+        if (first) drawnOnScreen(element);
         element.append(...views.map(this.make));
         this.list.append(element);
         this.drawn[index] = { views, element };

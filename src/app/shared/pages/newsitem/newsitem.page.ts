@@ -1,17 +1,17 @@
 import { Component, DestroyRef, ElementRef, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonButton,
   IonContent,
   IonFooter,
-  IonIcon,
   IonRefresher,
   IonRefresherContent,
   IonTextarea,
   IonToolbar,
   ToastController,
 } from '@ionic/angular';
+import { afterPaint } from '../../../components/after-paint';
 import { HtmlContentFormatter } from '../../../components/formatters/html-content.formatter';
 import { LongDateFormatter } from '../../../components/formatters/long-date.formatter';
 import { PageChunks } from '../../../components/page-chunks';
@@ -23,6 +23,7 @@ import { Id, Newsitem, Relation, displayName, pictureUrl } from '../../../servic
 import { AppEvents } from '../../../services/app-events';
 import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
+import { NewsitemPreload } from '../../../services/newsitem-preload';
 import { CommentBlocks } from './comment-elements';
 import { CommentView, CommentViews, commentsCountText, commentsOpen, isSendable, listedComments } from './comment-view';
 
@@ -51,8 +52,6 @@ type CommentForm = FormGroup<{ comment: FormControl<string> }>;
     IonFooter,
     IonToolbar,
     IonTextarea,
-    IonButton,
-    IonIcon,
     TopmenuComponent,
     HtmlContentFormatter,
     LongDateFormatter,
@@ -66,6 +65,7 @@ export class NewsitemPage implements OnInit {
   readonly newsitemId = input<Id>();
 
   private readonly newsitemService = inject(NewsitemService);
+  private readonly preload = inject(NewsitemPreload);
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastController);
@@ -107,6 +107,11 @@ export class NewsitemPage implements OnInit {
   /** The comments drawn so far, in blocks that keep their identity while more are added. */
   protected readonly commentChunks = computed(() => this.chunks.of(this.views().first(this.comments(), this.revealed())));
   protected readonly commentsOpen = computed(() => commentsOpen(this.newsitem()));
+  /**
+   * Pull-to-refresh stands once the page's first frame is painted: nobody pulls a page before it shows, and its
+   * toolkit components, out of sight until pulled, need not hold up that frame.
+   */
+  protected readonly refresherReady = signal(false);
 
   private loadsSent = 0;
   private loadShown = 0;
@@ -131,13 +136,24 @@ export class NewsitemPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getNewsitem(this.newsitemId());
+    afterPaint(() => {
+      if (!this.left) this.refresherReady.set(true);
+    });
+    const newsitemId = this.newsitemId();
+    // The tap that opened this screen may have asked for the item already, while the screen was being built.
+    const asked = newsitemId === undefined || newsitemId === null ? undefined : this.preload.take(newsitemId);
+    if (asked) this.receive(asked);
+    else this.getNewsitem(newsitemId);
   }
 
   getNewsitem(newsitemId: Id | undefined): void {
     if (newsitemId === undefined || newsitemId === null) return;
+    this.receive(this.newsitemService.getNewsitem(newsitemId));
+  }
+
+  private receive(answer: Observable<Newsitem>): void {
     const load = ++this.loadsSent;
-    this.newsitemService.getNewsitem(newsitemId).subscribe({
+    answer.subscribe({
       next: (item) => {
         // A slower, older answer never replaces a newer one.
         if (load < this.loadShown) return;
@@ -215,18 +231,15 @@ export class NewsitemPage implements OnInit {
   }
 
   /**
-   * The item is drawn in the coming frame; the next frame's callback comes after its paint, and a task queued from
-   * there runs after whatever that paint let through, so the first comments are on screen before the rest is drawn.
+   * The item is drawn in the coming frame: the first comments are on screen before the rest is drawn.
    */
   private revealAfterPaint(): void {
     if (this.revealWaiting) return;
     this.revealWaiting = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.revealWaiting = false;
-        if (!this.left) this.revealRest();
-      }),
-    );
+    afterPaint(() => {
+      this.revealWaiting = false;
+      if (!this.left) this.revealRest();
+    });
   }
 
   private revealRest(): void {
