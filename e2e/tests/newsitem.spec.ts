@@ -3,6 +3,7 @@ import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs } from '../fixtures';
 import { launchSignedIn } from '../support/session';
 import { pauseClockSoon } from '../support/clock';
+import { holdRequests, requestsTo, settle } from '../support/chats';
 
 const newsitem = (page: Page) => page.locator('page-newsitem');
 const commentBox = (page: Page) => page.locator('page-newsitem ion-textarea textarea');
@@ -43,6 +44,30 @@ test.describe('news item', () => {
     await expect(comments(page).first().locator('img.comment-picture')).toHaveAttribute('src', /\?s=100x100$/);
     await expect(commentBox(page)).toHaveAttribute('placeholder', 'Type hier uw reactie');
     await expect(sendButton(page)).toHaveAttribute('disabled');
+  });
+
+  test('each opening asks for its item once, and a late answer reaches only the screen opened for it', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform);
+    const rows = page.locator('home timeline-news-row');
+    const [first, second] = [rows.nth(0), rows.nth(1)];
+    const secondTitle = (await second.locator('.item-title').textContent())!;
+    const firstTitle = (await first.locator('.item-title').textContent())!;
+    const idOf = (title: string) => platform.data.newsitems.find((n) => n.title === title)!.id;
+    const loadsOf = (title: string) => requestsTo(platform, 'GET', `/newsitems/${idOf(title)}`);
+    const release = await holdRequests(page, `**/api/newsitems/${idOf(firstTitle)}`);
+    await first.locator('.text-block').click();
+    await expect(newsitem(page)).toBeVisible();
+    await page.locator('page-newsitem ion-back-button').click();
+    await expect(newsitem(page)).toHaveCount(0);
+
+    await second.locator('.text-block').click();
+    await expect(newsitem(page).locator('.newsitem-title')).toHaveText(secondTitle);
+    await release();
+    await settle(page);
+    await expect(newsitem(page)).toHaveCount(1);
+    await expect(newsitem(page).locator('.newsitem-title')).toHaveText(secondTitle);
+    expect(loadsOf(firstTitle)).toHaveLength(1);
+    expect(loadsOf(secondTitle)).toHaveLength(1);
   });
 
   test('platform markup is sanitised: no script runs, and a link opens in the system browser', async ({ page, launch, platform }) => {

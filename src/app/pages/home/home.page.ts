@@ -30,7 +30,6 @@ import { TimelineService } from '../../services/api/timeline.service';
 import { AppEvents } from '../../services/app-events';
 import { errorText } from '../../services/error-text';
 import { NavigationService } from '../../services/navigation.service';
-import { NewsitemPreload } from '../../services/newsitem-preload';
 import { WifiInfo } from '../../services/phone/wifi-info';
 import { SocketIoProvider } from '../../services/socket-io.provider';
 import { OwnRelationService } from '../../services/own-relation.service';
@@ -93,7 +92,6 @@ export class HomePage implements OnInit {
   private readonly records = inject(StoredRecords);
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(NavigationService);
-  private readonly preload = inject(NewsitemPreload);
   private readonly wifi = inject(WifiInfo);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -292,8 +290,7 @@ export class HomePage implements OnInit {
   }
 
   newsitemTapped(itemId: number): void {
-    // Asked for at once: the answer travels while the news item's screen is being built.
-    void this.preload.around(itemId, () => this.navigation.push('NewsitemPage', { newsitemId: itemId }));
+    void this.navigation.push('NewsitemPage', { newsitemId: itemId });
   }
 
   relationTapped(relation: Relation | null | undefined): void {

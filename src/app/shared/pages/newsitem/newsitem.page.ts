@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -20,10 +20,11 @@ import { TopmenuComponent } from '../../../components/topmenu.component';
 import { commentSave } from '../../../services/api/bodies';
 import { NewsitemService } from '../../../services/api/newsitem.service';
 import { Id, Newsitem, Relation, displayName, pictureUrl } from '../../../services/api/records';
+import { ScreenParams } from '../../../app/screens';
 import { AppEvents } from '../../../services/app-events';
 import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
-import { NewsitemPreload } from '../../../services/newsitem-preload';
+import { askedNow } from '../../../services/asked-now';
 import { CommentBlocks } from './comment-elements';
 import { CommentView, CommentViews, commentsCountText, commentsOpen, isSendable, listedComments } from './comment-view';
 
@@ -63,9 +64,16 @@ type CommentForm = FormGroup<{ comment: FormControl<string> }>;
 export class NewsitemPage implements OnInit {
   /** The navigation parameter: the news item to show. */
   readonly newsitemId = input<Id>();
+  /** The item, asked for as the page was pushed, while the toolkit built it. */
+  readonly newsitemAnswer = input<Observable<Newsitem>>();
+
+  /** The item's answer travels while the page is built: it is asked for as the page is pushed. */
+  static startOpening(injector: Injector, params: ScreenParams['NewsitemPage']): ScreenParams['NewsitemPage'] & { newsitemAnswer?: Observable<Newsitem> } {
+    if (params.newsitemId === undefined || params.newsitemId === null) return params;
+    return { ...params, newsitemAnswer: askedNow(injector.get(NewsitemService).getNewsitem(params.newsitemId)) };
+  }
 
   private readonly newsitemService = inject(NewsitemService);
-  private readonly preload = inject(NewsitemPreload);
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastController);
@@ -139,11 +147,9 @@ export class NewsitemPage implements OnInit {
     afterPaint(() => {
       if (!this.left) this.refresherReady.set(true);
     });
-    const newsitemId = this.newsitemId();
-    // The tap that opened this screen may have asked for the item already, while the screen was being built.
-    const asked = newsitemId === undefined || newsitemId === null ? undefined : this.preload.take(newsitemId);
+    const asked = this.newsitemAnswer();
     if (asked) this.receive(asked);
-    else this.getNewsitem(newsitemId);
+    else this.getNewsitem(this.newsitemId());
   }
 
   getNewsitem(newsitemId: Id | undefined): void {

@@ -6,7 +6,7 @@ import { ChatmessageService } from '../../../../services/api/chatmessage.service
 import { ChatmessageSend, ReadReceipt, chatmessageSend, readReceipt } from '../../../../services/api/bodies';
 import { ChatDetail, Chatmessage, displayName, pictureUrl, recordsOf, sameId } from '../../../../services/api/records';
 import { errorText } from '../../../../services/error-text';
-import { askedNow } from '../shared/asked-now';
+import { askedNow } from '../../../../services/asked-now';
 import { ChatScreen } from '../shared/chat-screen';
 import { ChatScreenLayoutComponent } from '../shared/chat-screen-layout.component';
 import { liveMessage } from '../shared/live-message';
