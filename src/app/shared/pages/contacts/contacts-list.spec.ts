@@ -18,15 +18,7 @@ const member = (
   lastname: string,
   organisationNames: string[] = [],
   extra: Partial<RelationListItem> = {},
-): RelationListItem => ({
-  id: nextId++,
-  firstname,
-  middlename,
-  lastname,
-  organisationNames,
-  file: null,
-  ...extra,
-});
+): RelationListItem => ({ id: nextId++, firstname, middlename, lastname, organisationNames, file: null, ...extra });
 
 describe('groupByInitial', () => {
   it('keeps the answer order, with digit groups first in rising order', () => {
@@ -47,12 +39,7 @@ describe('groupByInitial', () => {
     ['a missing last name', undefined],
     ['a last name that is no text', 12],
   ])('%s falls in the blank group', (_, lastname) => {
-    const groups = groupByInitial(
-      directoryMembers([
-        member('Koen', null, 'Linden'),
-        member('Zonder', null, lastname as string),
-      ]),
-    );
+    const groups = groupByInitial(directoryMembers([member('Koen', null, 'Linden'), member('Zonder', null, lastname as string)]));
     expect(groups.map((g) => g.key)).toEqual(['l', '']);
   });
 
@@ -72,9 +59,7 @@ describe('searchRelations', () => {
   const bouw = member('Kees', 'van', 'Dam', ['Janssen Bouw']);
   const alpha = member('Ria', null, 'Smit', ['Alpha BV', 'Beta']);
   const janJansen = member('Jan', '', 'Jansen');
-  const koen = member('Koen', 'van der', 'Linden', undefined, {
-    organisationNames: undefined as never,
-  });
+  const koen = member('Koen', 'van der', 'Linden', undefined, { organisationNames: undefined as never });
   const all = [jan, jansen, bouw, alpha, janJansen, koen];
 
   it.each([
@@ -91,8 +76,7 @@ describe('searchRelations', () => {
     ['an empty text finds nobody', '', []],
   ])('%s', (_, search, found) => expect(searchRelations(all, search)).toEqual(found));
 
-  it('finds nobody before the first answer', () =>
-    expect(searchRelations(undefined, 'jan')).toEqual([]));
+  it('finds nobody before the first answer', () => expect(searchRelations(undefined, 'jan')).toEqual([]));
 
   it('narrows the earlier result as the text grows, finding exactly what a search of every member finds', () => {
     const members = directoryMembers(all);
@@ -127,10 +111,7 @@ describe('contactRow', () => {
   it('shows the organisations joined, blank for none, and no line without the list', () => {
     expect(contactRow(member('A', null, 'B', ['X', 'Y'])).organisations).toBe('X, Y');
     expect(contactRow(member('A', null, 'B', [])).organisations).toBe('');
-    expect(
-      contactRow(member('A', null, 'B', undefined, { organisationNames: undefined as never }))
-        .organisations,
-    ).toBeUndefined();
+    expect(contactRow(member('A', null, 'B', undefined, { organisationNames: undefined as never })).organisations).toBeUndefined();
     expect(contactRow(member('Anne', null, 'Vries')).name).toBe('Anne Vries');
   });
 });
@@ -144,55 +125,21 @@ describe('the list as it is drawn', () => {
   ]);
   const entries = groupedEntries(groupByInitial(members));
   const lines = (list: readonly DirectoryEntry[]) =>
-    list.map((e) =>
-      e.kind === 'divider' ? e.group.divider : `${e.member.row.name} ${e.position}/${e.group.size}`,
-    );
+    list.map((e) => (e.kind === 'divider' ? e.group.divider : `${e.member.row.name} ${e.position}/${e.group.size}`));
 
   it('puts each group under its divider, numbering the members within it', () => {
-    expect(lines(entries)).toEqual([
-      'A',
-      'Aad Aalders 1/1',
-      'B',
-      'Bep Bakker 1/2',
-      'Ben Bos 2/2',
-      'C',
-      'Cor Cats 1/1',
-    ]);
+    expect(lines(entries)).toEqual(['A', 'Aad Aalders 1/1', 'B', 'Bep Bakker 1/2', 'Ben Bos 2/2', 'C', 'Cor Cats 1/1']);
   });
 
   it('numbers the search results as one group without a divider', () => {
-    expect(lines(resultEntries([members[1], members[3]]))).toEqual([
-      'Bep Bakker 1/2',
-      'Cor Cats 2/2',
-    ]);
+    expect(lines(resultEntries([members[1], members[3]]))).toEqual(['Bep Bakker 1/2', 'Cor Cats 2/2']);
   });
 
   it.each<[string, number, number, [number | undefined, number[]][]]>([
-    [
-      'from a divider on',
-      2,
-      6,
-      [
-        [2, [3, 4]],
-        [5, []],
-      ],
-    ],
-    [
-      'from within a group',
-      4,
-      7,
-      [
-        [undefined, [4]],
-        [5, [6]],
-      ],
-    ],
+    ['from a divider on', 2, 6, [[2, [3, 4]], [5, []]]],
+    ['from within a group', 4, 7, [[undefined, [4]], [5, [6]]]],
     ['past the end', 6, 20, [[undefined, [6]]]],
-  ])(
-    'gathers the drawn lines %s by group, with the divider where it is drawn',
-    (_, start, end, groups) => {
-      expect(
-        drawnGroups(entries, start, end).map((g) => [g.divider, g.members.map((m) => m.index)]),
-      ).toEqual(groups);
-    },
-  );
+  ])('gathers the drawn lines %s by group, with the divider where it is drawn', (_, start, end, groups) => {
+    expect(drawnGroups(entries, start, end).map((g) => [g.divider, g.members.map((m) => m.index)])).toEqual(groups);
+  });
 });

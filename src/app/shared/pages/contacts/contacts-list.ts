@@ -30,8 +30,7 @@ export class ContactRow {
 
 const DIGIT = /^[0-9]$/;
 
-const isRecord = <T>(value: T | null | undefined): value is T =>
-  !!value && typeof value === 'object';
+const isRecord = <T>(value: T | null | undefined): value is T => !!value && typeof value === 'object';
 
 /** The first character of the last name, lower-cased (a whole character, also outside the BMP). */
 export function initialOf(relation: RelationListItem): string {
@@ -82,8 +81,7 @@ const sameIfEqual = (text: string, other: string): string => (text === other ? o
 export function directoryMember(relation: RelationListItem): DirectoryMember {
   const organisations = organisationNames(relation)?.join(', ');
   const shownName = displayName(relation).toLowerCase();
-  const nameText =
-    `${part(relation.firstname)} ${part(relation.middlename)} ${part(relation.lastname)}`.toLowerCase();
+  const nameText = `${part(relation.firstname)} ${part(relation.middlename)} ${part(relation.lastname)}`.toLowerCase();
   return new DirectoryMember(
     relation,
     organisations,
@@ -111,26 +109,16 @@ export function searchDirectory(
 ): DirectoryMember[] {
   if (!search || !members) return [];
   const needle = search.toLowerCase();
-  const pool =
-    earlier && earlier.search && needle.startsWith(earlier.search.toLowerCase())
-      ? earlier.found
-      : members;
+  const pool = earlier && earlier.search && needle.startsWith(earlier.search.toLowerCase()) ? earlier.found : members;
   return pool.filter(
     (member) =>
-      member.shownName.includes(needle) ||
-      member.nameText.includes(needle) ||
-      member.organisationText.includes(needle),
+      member.shownName.includes(needle) || member.nameText.includes(needle) || member.organisationText.includes(needle),
   );
 }
 
 /** The search over plain member records, as the list of the platform gives them. */
-export function searchRelations(
-  relations: readonly RelationListItem[] | undefined,
-  search: string,
-): RelationListItem[] {
-  return searchDirectory(relations && directoryMembers(relations), search).map(
-    (member) => member.relation,
-  );
+export function searchRelations(relations: readonly RelationListItem[] | undefined, search: string): RelationListItem[] {
+  return searchDirectory(relations && directoryMembers(relations), search).map((member) => member.relation);
 }
 
 export interface InitialGroup {
@@ -177,15 +165,9 @@ export type DirectoryEntry =
 export function groupedEntries(groups: readonly InitialGroup[]): DirectoryEntry[] {
   const entries: DirectoryEntry[] = [];
   for (const { key, members } of groups) {
-    const group: ListGroup = {
-      key: `initial ${key}`,
-      divider: key.toUpperCase(),
-      size: members.length,
-    };
+    const group: ListGroup = { key: `initial ${key}`, divider: key.toUpperCase(), size: members.length };
     entries.push({ kind: 'divider', group });
-    members.forEach((member, i) =>
-      entries.push({ kind: 'member', group, member, position: i + 1 }),
-    );
+    members.forEach((member, i) => entries.push({ kind: 'member', group, member, position: i + 1 }));
   }
   return entries;
 }
@@ -203,11 +185,7 @@ export interface DrawnGroup {
 }
 
 /** The lines from `start` to `end`, gathered by group, so each group's members stand in a list of their own. */
-export function drawnGroups(
-  entries: readonly DirectoryEntry[],
-  start: number,
-  end: number,
-): DrawnGroup[] {
+export function drawnGroups(entries: readonly DirectoryEntry[], start: number, end: number): DrawnGroup[] {
   const drawn: DrawnGroup[] = [];
   let current: DrawnGroup | undefined;
   for (let index = start; index < Math.min(end, entries.length); index++) {
@@ -223,8 +201,7 @@ export function drawnGroups(
 }
 
 /** What a measured line height belongs to: a member keeps it in the grouped list and among the search results. */
-export const entryHeightKey = (entry: DirectoryEntry): object =>
-  entry.kind === 'member' ? entry.member : entry;
+export const entryHeightKey = (entry: DirectoryEntry): object => (entry.kind === 'member' ? entry.member : entry);
 
 /** A first guess of a line's height before it is drawn: dividers are one short line, members one or two lines more. */
 export function estimatedHeight(entry: DirectoryEntry): number {

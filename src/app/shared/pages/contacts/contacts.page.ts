@@ -15,10 +15,7 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/angular';
 import { TopmenuComponent } from '../../../components/topmenu.component';
-import {
-  DRAWN_BELOW,
-  WindowedListDirective,
-} from '../../../components/windowed-list/windowed-list.directive';
+import { DRAWN_BELOW, WindowedListDirective } from '../../../components/windowed-list/windowed-list.directive';
 import { ContactRows } from './contact-rows';
 import { RelationService } from '../../../services/api/relation.service';
 import { RelationListItem } from '../../../services/api/records';
@@ -86,11 +83,7 @@ export class ContactsPage implements OnInit {
   protected readonly entryHeightKey = entryHeightKey;
 
   /** The last search, so the next key press that extends it looks only through what it found. */
-  private lastSearch?: {
-    members: readonly DirectoryMember[];
-    search: string;
-    found: readonly DirectoryMember[];
-  };
+  private lastSearch?: { members: readonly DirectoryMember[]; search: string; found: readonly DirectoryMember[] };
   private refreshTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
