@@ -1,9 +1,22 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  SecurityContext,
+  ViewEncapsulation,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/angular';
 import { TopmenuComponent } from '../../../components/topmenu.component';
-import { WindowRange } from '../../../components/windowed-list/list-window';
 import { DRAWN_BELOW, WindowedListDirective } from '../../../components/windowed-list/windowed-list.directive';
-import { ContactRowComponent } from './contact-row.component';
+import { ContactRows } from './contact-rows';
 import { RelationService } from '../../../services/api/relation.service';
 import { RelationListItem } from '../../../services/api/records';
 import { errorText } from '../../../services/error-text';
@@ -11,9 +24,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import {
   DirectoryEntry,
   DirectoryMember,
-  DrawnGroup,
   directoryMembers,
-  drawnGroups,
   entryHeightKey,
   estimatedHeight,
   groupByInitial,
@@ -34,15 +45,20 @@ const REFRESH_DELAY_MS = 2000;
     IonSearchbar,
     TopmenuComponent,
     WindowedListDirective,
-    ContactRowComponent,
   ],
   templateUrl: './contacts.page.html',
-  styleUrl: './contacts.page.scss',
+  // The rows are built outside the template, so their styles cannot be scoped to it.
+  encapsulation: ViewEncapsulation.None,
+  styleUrls: ['./contacts.page.scss', './contact-row.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactsPage implements OnInit {
   private readonly relationService = inject(RelationService);
   private readonly navigation = inject(NavigationService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly list = viewChild(WindowedListDirective<DirectoryEntry>);
+  private readonly listElement = viewChild('list', { read: ElementRef<HTMLElement> });
+  private rows?: ContactRows;
 
   /** The members as the last answer gave them; undefined before the first answer. */
   protected readonly relations = signal<RelationListItem[] | undefined>(undefined);
@@ -68,11 +84,31 @@ export class ContactsPage implements OnInit {
 
   /** The last search, so the next key press that extends it looks only through what it found. */
   private lastSearch?: { members: readonly DirectoryMember[]; search: string; found: readonly DirectoryMember[] };
-  private drawn?: { entries: readonly DirectoryEntry[]; range: WindowRange; groups: DrawnGroup[] };
   private refreshTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.refreshTimer));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.refreshTimer);
+      // Pictures still waiting to be fetched are called off.
+      this.rows?.clear();
+    });
+    // The rows follow the list and the drawn range once the template has given the list its height, and
+    // before the list measures what was drawn.
+    afterRenderEffect({
+      write: () => {
+        const list = this.list();
+        const host = this.listElement()?.nativeElement;
+        if (!list || !host) return;
+        const range = list.range();
+        this.rows ??= new ContactRows(
+          host,
+          // The platform's address goes through the same check as one bound to a picture element's source.
+          (address) => this.sanitizer.sanitize(SecurityContext.URL, address),
+          (row) => this.relationTapped(row.relation),
+        );
+        this.rows.draw(this.entries(), range);
+      },
+    });
   }
 
   ngOnInit(): void {
@@ -118,15 +154,6 @@ export class ContactsPage implements OnInit {
 
   relationTapped(relation: RelationListItem): void {
     void this.navigation.push('ContactPage', { itemId: relation.id });
-  }
-
-  /** The drawn lines by group; the same groups as long as neither the list nor the drawn range changed. */
-  protected drawnOf(range: WindowRange): DrawnGroup[] {
-    const entries = this.entries();
-    if (this.drawn?.entries !== entries || this.drawn.range !== range) {
-      this.drawn = { entries, range, groups: drawnGroups(entries, range.start, range.end) };
-    }
-    return this.drawn.groups;
   }
 
   private runSearch(search: string): void {
