@@ -2,6 +2,7 @@ import { longDate } from '../../../components/formatters/long-date.formatter';
 import { PollOption, TimelineGallery, TimelineItem, TimelineNewsitem, TimelinePoll, isTrue, sameId } from '../../../services/api/records';
 import { optionResults, voteCountText } from './poll-results';
 import { authorLine, commentCountText, galleryPile, hasText, itemPicture, rowKind } from './row-view';
+import { el } from '../../../components/plain-elements';
 
 /**
  * The timeline's rows as plain elements, built once per record. A row holds no listeners and no state of its own:
@@ -21,15 +22,6 @@ export type RowAction =
   | { kind: 'vote' };
 
 let pollRows = 0;
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K];
-function el(tag: string, className: string, text?: string): HTMLElement;
-function el(tag: string, className: string, text?: string): HTMLElement {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text) node.textContent = text;
-  return node;
-}
 
 /** A picture of fixed size, loaded lazily: a new row is laid out and drawn before its picture is fetched and decoded. */
 function lazyPicture(className: string, src: string, size?: number): HTMLImageElement {

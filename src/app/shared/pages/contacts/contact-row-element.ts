@@ -1,29 +1,7 @@
 import { LatePicture, PictureAddressCheck } from '../../../components/late-picture';
 import { WINDOW_INDEX } from '../../../components/windowed-list/windowed-list.directive';
 import { ContactRow } from './contacts-list';
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-): HTMLElementTagNameMap[K];
-function el(tag: string, className: string): HTMLElement;
-function el(tag: string, className: string): HTMLElement {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  return node;
-}
-
-/** Sets a text only when it changed, so a row that keeps its member leaves its text nodes alone. */
-export function setText(node: HTMLElement, text: string): void {
-  if (node.textContent !== text) node.textContent = text;
-}
-
-/** Sets or removes an attribute only when it changed: writing the same value again still counts as a change. */
-export function setAttribute(node: HTMLElement, name: string, value: string | null): void {
-  if (node.getAttribute(name) === value) return;
-  if (value === null) node.removeAttribute(name);
-  else node.setAttribute(name, value);
-}
+import { el, setText, setAttribute } from '../../../components/plain-elements';
 
 /**
  * A member in the contacts list as plain elements, a list item of its own: small round picture, name,

@@ -4,7 +4,8 @@ import {
   WINDOW_INDEX,
   WindowRange,
 } from '../../../components/windowed-list/windowed-list.directive';
-import { ContactRowElement, setAttribute, setText } from './contact-row-element';
+import { setAttribute, setText } from '../../../components/plain-elements';
+import { ContactRowElement } from './contact-row-element';
 import { ContactRow, DirectoryEntry, ListGroup, drawnGroups } from './contacts-list';
 
 /** A drawn group: its divider and the list of its members, one list per letter for screen readers. */

@@ -1,19 +1,13 @@
 import { afterPaint } from '../../../components/after-paint';
 import { drawnOnScreen } from '../../../components/fresh-block';
 import { CommentView } from './comment-view';
+import { el } from '../../../components/plain-elements';
 
 /**
  * The comments as plain elements, in blocks: a block is built once and only grows, so a thousand comments cost
  * little more than the elements they show. Taps and keys on the commenters' pictures are handled by the list around
  * the blocks, by the comment's place (`data-comment`).
  */
-
-function el(tag: string, className: string, text?: string): HTMLElement {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text) node.textContent = text;
-  return node;
-}
 
 /** One comment; its picture gets its address from `showPicture`, so that the text can be drawn first. */
 export function commentElement(view: CommentView, showPicture: (img: HTMLImageElement, src: string) => void): HTMLElement {

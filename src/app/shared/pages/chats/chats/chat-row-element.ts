@@ -1,26 +1,9 @@
 import { LatePicture, PictureAddressCheck } from '../../../../components/late-picture';
 import { OverviewChat, unreadBadge } from '../shared/chat-list';
+import { el, setText, setAttribute } from '../../../../components/plain-elements';
 
 /** The size of the round picture at the start of a row. */
 const PICTURE_SIZE = 40;
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K];
-function el(tag: string, className: string): HTMLElement;
-function el(tag: string, className: string): HTMLElement {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  return node;
-}
-
-/** Sets a text only when it changed, so a row that keeps its chat leaves its text nodes alone. */
-function setText(node: HTMLElement, text: string): void {
-  if (node.textContent !== text) node.textContent = text;
-}
-
-/** Sets an attribute only when it changed: writing the same value again still counts as a change of the row. */
-function setAttribute(node: HTMLElement, name: string, value: string): void {
-  if (node.getAttribute(name) !== value) node.setAttribute(name, value);
-}
 
 /** Writes a message's date as the rows show it, against one moment for the whole list. */
 export type ChatTimeText = (date: unknown) => string;
