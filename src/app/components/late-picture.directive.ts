@@ -1,17 +1,13 @@
-import { DestroyRef, Directive, ElementRef, SecurityContext, effect, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { LatePicture } from './late-picture';
+import { LatePicture, pictureAddressCheck } from './late-picture';
 
 /** A row's round picture frame in a long list, filled as `LatePicture` fills it. */
 @Directive({ selector: '[latePicture]' })
 export class LatePictureDirective {
   readonly latePicture = input<string | undefined>();
 
-  private readonly sanitizer = inject(DomSanitizer);
-  // The platform's address goes through the same check as one bound to a picture element's source.
-  private readonly picture = new LatePicture(inject(ElementRef).nativeElement, (address) =>
-    this.sanitizer.sanitize(SecurityContext.URL, address),
-  );
+  private readonly picture = new LatePicture(inject(ElementRef).nativeElement, pictureAddressCheck(inject(DomSanitizer)));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.picture.show(undefined));

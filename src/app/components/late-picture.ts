@@ -1,7 +1,14 @@
+import { SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { keepPicture, keptPicture, pictureElement, whenPicturesSettle } from './picture-timing';
 
 /** Makes a platform address safe for a picture element's source; null refuses it. */
 export type PictureAddressCheck = (address: string) => string | null;
+
+/** The platform's address through the same check as one bound to a picture element's source. */
+export function pictureAddressCheck(sanitizer: DomSanitizer): PictureAddressCheck {
+  return (address) => sanitizer.sanitize(SecurityContext.URL, address);
+}
 
 /**
  * The picture inside a round frame of a row in a long list. A picture this page has shown a moment

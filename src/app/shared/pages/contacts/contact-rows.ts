@@ -4,7 +4,7 @@ import {
   WINDOW_INDEX,
   WindowRange,
 } from '../../../components/windowed-list/windowed-list.directive';
-import { setAttribute, setText } from '../../../components/plain-elements';
+import { el, setAttribute, setText } from '../../../components/plain-elements';
 import { ContactRowElement } from './contact-row-element';
 import { ContactRow, DirectoryEntry, ListGroup, drawnGroups } from './contacts-list';
 
@@ -100,12 +100,9 @@ export class ContactRows {
   }
 
   private groupElements(): GroupElements {
-    const divider = document.createElement('div');
-    divider.className = 'divider';
-    const list = document.createElement('div');
-    list.className = 'members';
+    const list = el('div', 'members');
     list.setAttribute('role', 'list');
-    return { divider, list };
+    return { divider: el('div', 'divider'), list };
   }
 
   private fillDivider({ divider }: GroupElements, group: ListGroup, index: number): void {

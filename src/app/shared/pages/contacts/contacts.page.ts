@@ -4,7 +4,6 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
-  SecurityContext,
   ViewEncapsulation,
   afterRenderEffect,
   computed,
@@ -16,6 +15,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/angular';
 import { TopmenuComponent } from '../../../components/topmenu.component';
 import { DRAWN_BELOW, WindowedListDirective } from '../../../components/windowed-list/windowed-list.directive';
+import { pictureAddressCheck } from '../../../components/late-picture';
 import { ContactRows } from './contact-rows';
 import { RelationService } from '../../../services/api/relation.service';
 import { RelationListItem } from '../../../services/api/records';
@@ -102,8 +102,7 @@ export class ContactsPage implements OnInit {
         const range = list.range();
         this.rows ??= new ContactRows(
           host,
-          // The platform's address goes through the same check as one bound to a picture element's source.
-          (address) => this.sanitizer.sanitize(SecurityContext.URL, address),
+          pictureAddressCheck(this.sanitizer),
           (row) => this.relationTapped(row.relation),
         );
         this.rows.draw(this.entries(), range);

@@ -3,7 +3,6 @@ import {
   Component,
   ElementRef,
   OnDestroy,
-  SecurityContext,
   ViewEncapsulation,
   afterNextRender,
   inject,
@@ -23,6 +22,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TopmenuComponent } from '../../../../components/topmenu.component';
+import { pictureAddressCheck } from '../../../../components/late-picture';
 import { ChatmessageService } from '../../../../services/api/chatmessage.service';
 import { Chatmessage, Id, recordsOf, sameId } from '../../../../services/api/records';
 import { AppEvents, EventHandler } from '../../../../services/app-events';
@@ -243,7 +243,7 @@ export class ChatsPage implements OnDestroy {
     if (!list) return;
     this.rows ??= new ChatRows(
       list,
-      (address) => this.sanitizer.sanitize(SecurityContext.URL, address),
+      pictureAddressCheck(this.sanitizer),
       (chat) => this.chatTapped(chat),
     );
     this.rows.draw(chats, this.limit, chats.length);
