@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { expect } from '../fixtures';
 import { openScreen } from './screens';
@@ -75,5 +75,15 @@ export function startupCheckFailsOnce(platform: Platform): void {
     path: '/checktoken',
     body: { status: 'failed' },
     times: 1,
+  });
+}
+
+/** Whether a tap in the middle of `target` lands on it, and not on an overlay that lies over it. */
+export function tapLandsOn(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    // An overlay's own parts sit in its shadow root: the document names its host, never the target.
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && element.contains(hit);
   });
 }

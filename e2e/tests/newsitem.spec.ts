@@ -4,6 +4,7 @@ import { test, expect, handoffs } from '../fixtures';
 import { launchSignedIn } from '../support/session';
 import { pauseClockSoon } from '../support/clock';
 import { holdRequests, requestsTo, settle } from '../support/chats';
+import { animationsDone, tapLandsOn } from '../support/reach';
 
 const newsitem = (page: Page) => page.locator('page-newsitem');
 const commentBox = (page: Page) => page.locator('page-newsitem ion-textarea textarea');
@@ -204,6 +205,25 @@ test.describe('writing a comment', () => {
     await expect(commentBox(page)).toHaveValue('');
     await expect(sendButton(page)).toHaveAttribute('disabled');
     expect(posts(platform)).toHaveLength(1);
+  });
+
+  test('the back button can be tapped while the failure toast shows', async ({ page, launch, platform }) => {
+    platform.control.script({ method: 'POST', path: '/newsitems/comment', status: 500, times: 1 });
+    await page.clock.install();
+    await openFirstNewsitem(page, launch, platform);
+    await commentBox(page).fill('Mijn reactie');
+    await sendButton(page).click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveText(/Er is iets mis gegaan, probeer het opnieuw/);
+    await pauseClockSoon(page);
+    await animationsDone(page);
+    const back = newsitem(page).locator('ion-back-button');
+    expect(await tapLandsOn(back)).toBe(true);
+    await back.click();
+    // The page slides away well within the toast's 3 s.
+    await page.clock.runFor(1000);
+    await expect(newsitem(page)).toHaveCount(0);
+    await expect(toast).toBeVisible();
   });
 
   test('a failed post keeps the text and says so', async ({ page, launch, platform }) => {
