@@ -11,8 +11,8 @@ import {
   openDetails,
   presenceForm,
   relationIdOf,
-  requestsTo,
 } from '../support/agenda';
+import { requestsTo } from '../support/held-requests';
 
 const accepted = (page: Page) => presenceForm(page).locator('ion-radio.answer-accepted');
 const denied = (page: Page) => presenceForm(page).locator('ion-radio.answer-denied');

@@ -1,5 +1,6 @@
 import type { Route } from '@playwright/test';
 import { test, expect, storedRecord, handoffs, DEFAULT_DEVICE_ID } from '../fixtures';
+import { requestsTo } from '../support/held-requests';
 import type { ScriptRule } from '../../platform/src/http/recorder';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { signInAtPlatform, signInWithForm, signOutInApp } from '../support/session';
@@ -136,7 +137,7 @@ test.describe('resuming a stored sign-in at start', () => {
   ] as const) {
     test(`an own relation ${name} leaves the stored relation id and picture as they were`, async ({ page, launch, platform }) => {
       const { user, application } = await signInAtPlatform(platform, 'anne');
-      const relationLoads = () => platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/relation').length;
+      const relationLoads = () => requestsTo(platform, 'GET', '/relation').length;
       // The sign-in above asked for the relation too.
       const before = relationLoads();
       platform.control.script({ method: 'GET', path: '/relation', body });
