@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { expect } from '../fixtures';
+import { pauseClockSoon } from './clock';
 import { openScreen } from './screens';
 
 // The steps a member takes to reach a screen, each done once `shows` is on screen.
@@ -86,4 +87,22 @@ export function tapLandsOn(target: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return !!hit && element.contains(hit);
   });
+}
+
+/**
+ * With a toast showing over `screen` (the page's clock installed), taps the screen's back button:
+ * the tap must reach it, and the screen goes while the toast still shows.
+ */
+export async function goBackUnderToast(page: Page, screen: Locator): Promise<void> {
+  const toast = page.locator('ion-toast');
+  await expect(toast).toBeVisible();
+  await pauseClockSoon(page);
+  await animationsDone(page);
+  const back = screen.locator('ion-back-button');
+  expect(await tapLandsOn(back)).toBe(true);
+  await back.click();
+  // The page slides away well within the toast's 3 s.
+  await page.clock.runFor(1000);
+  await expect(screen).toHaveCount(0);
+  await expect(toast).toBeVisible();
 }

@@ -5,7 +5,7 @@ import { launchSignedIn } from '../support/session';
 import { pauseClockSoon } from '../support/clock';
 import { settle } from '../support/chats';
 import { holdRequests, requestsTo } from '../support/held-requests';
-import { animationsDone, tapLandsOn } from '../support/reach';
+import { goBackUnderToast } from '../support/reach';
 
 const newsitem = (page: Page) => page.locator('page-newsitem');
 const commentBox = (page: Page) => page.locator('page-newsitem ion-textarea textarea');
@@ -214,17 +214,8 @@ test.describe('writing a comment', () => {
     await openFirstNewsitem(page, launch, platform);
     await commentBox(page).fill('Mijn reactie');
     await sendButton(page).click();
-    const toast = page.locator('ion-toast');
-    await expect(toast).toHaveText(/Er is iets mis gegaan, probeer het opnieuw/);
-    await pauseClockSoon(page);
-    await animationsDone(page);
-    const back = newsitem(page).locator('ion-back-button');
-    expect(await tapLandsOn(back)).toBe(true);
-    await back.click();
-    // The page slides away well within the toast's 3 s.
-    await page.clock.runFor(1000);
-    await expect(newsitem(page)).toHaveCount(0);
-    await expect(toast).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveText(/Er is iets mis gegaan, probeer het opnieuw/);
+    await goBackUnderToast(page, newsitem(page));
   });
 
   test('a failed post keeps the text and says so', async ({ page, launch, platform }) => {

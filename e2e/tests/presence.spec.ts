@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect } from '../fixtures';
-import { pauseClockSoon } from '../support/clock';
-import { animationsDone, tapLandsOn } from '../support/reach';
+import { goBackUnderToast } from '../support/reach';
 import {
   agendaRow,
   agendaitem,
@@ -190,23 +189,14 @@ test.describe('presence answer', () => {
   }
 
   test('the back button can be tapped while the failure toast shows', async ({ page, launch, platform }) => {
-    await page.clock.install();
     await openAgenda(page, launch, platform, {
+      clock: 'installed',
       prepare: (p) => p.control.script({ method: 'POST', path: '/agendaitems/presence', times: 1, status: 500 }),
     });
     await openDetails(page, platform, 'Kennissessie AI in het MKB', 703);
     await accepted(page).click();
-    const toast = page.locator('ion-toast');
-    await expect(toast).toHaveText(/Er is iets mis gegaan, probeer het opnieuw/);
-    await pauseClockSoon(page);
-    await animationsDone(page);
-    const back = details(page).locator('ion-back-button');
-    expect(await tapLandsOn(back)).toBe(true);
-    await back.click();
-    // The page slides away well within the toast's 3 s.
-    await page.clock.runFor(1000);
-    await expect(details(page)).toHaveCount(0);
-    await expect(toast).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveText(/Er is iets mis gegaan, probeer het opnieuw/);
+    await goBackUnderToast(page, details(page));
   });
 
   const failures = [
