@@ -104,18 +104,19 @@ test.describe('sign-out', () => {
   }
 
   for (const answer of [true, false]) {
-    test(`the member's ${answer ? 'yes' : 'no'} to the app's push ask is what every sign-in reports, the first on a fresh phone included`, async ({ page, launch, platform }) => {
-      // Never asked before: the phone reports pushes off until the member answers.
+    test(`the member's ${answer ? 'yes' : 'no'} to the app's push ask is what the next sign-in reports`, async ({ page, launch, platform }) => {
       await launch({ phone: { notificationsEnabled: false, notificationAnswer: answer } });
       await signInWithForm(page, 'anne');
-      await expect.poll(() => phonePush(page)).toMatchObject({ pushTokenDeletions: 0, notificationsEnabled: answer });
+      // The ask comes with the push token, once the member is signed in.
+      await expect.poll(() => phonePush(page)).toEqual({ notificationAsks: 1, pushTokenDeletions: 0, notificationsEnabled: answer });
       await signOutInApp(page);
       await signInWithForm(page, 'anne');
+      await expect.poll(async () => (await phonePush(page)).notificationAsks).toBe(2);
       const reported = platform.control
         .requests()
         .filter((r) => r.path === '/authenticateprivate')
         .map((r) => (r.body as { pushnotifications_enabled?: unknown }).pushnotifications_enabled);
-      expect(reported).toEqual([answer, answer]);
+      expect(reported).toEqual([false, answer]);
     });
   }
 });

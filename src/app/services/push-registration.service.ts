@@ -70,7 +70,7 @@ export class PushRegistrationService {
     await this.askToken(round);
   }
 
-  /** Without the member's yes the phone shows no push at all; a sign-in resumed by a token check asks here too. */
+  /** Without the member's yes the phone shows no push at all; the answer is what the next sign-in reports. */
   private async askPermission(): Promise<void> {
     try {
       console.log('Pushmeldingen toegestaan:', await this.push.requestPermission());

@@ -4,7 +4,6 @@ import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonSpinner, Toas
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { Config } from '../../../app/config';
-import { from, switchMap } from 'rxjs';
 import { LoginRequest, loginRequest } from '../../../services/api/bodies';
 import { AuthenticationService } from '../../../services/api/authentication.service';
 import { AuthAnswer } from '../../../services/api/records';
@@ -108,32 +107,13 @@ export class LoginPage implements OnInit {
     const value = this.loginForm.getRawValue();
     if (value.remember_username) this.records.replaceRemember({ email: value.email });
     else this.records.removeRemember();
-    const request = from(this.pushAnswer(value.pushnotifications_enabled)).pipe(
-      switchMap((enabled) =>
-        this.authentication.loginPrivateApp(loginRequest({ ...(value as LoginRequest), pushnotifications_enabled: enabled })),
-      ),
-    );
-    this.tokenCheck.runSignIn(this.destroyRef, request, {
+    this.tokenCheck.runSignIn(this.destroyRef, this.authentication.loginPrivateApp(loginRequest(value as LoginRequest)), {
       next: (answer) => this.signedIn(answer, value.email),
       error: (error: unknown) => {
         console.log('Inloggen mislukt:', errorText(error));
         this.refused();
       },
     });
-  }
-
-  /**
-   * On a fresh install the phone has not asked yet, so the setting read at opening says no even
-   * when the member is about to allow pushes. Asking now (the phone only reports an answer once
-   * given) lets the first sign-in report what every later one would.
-   */
-  private async pushAnswer(readAtOpening: boolean | ''): Promise<boolean> {
-    try {
-      return await this.push.requestPermission();
-    } catch (error) {
-      console.log('Toestemming voor pushmeldingen niet gevraagd:', errorText(error));
-      return readAtOpening === true;
-    }
   }
 
   private signedIn(answer: AuthAnswer | null, email: string): void {
