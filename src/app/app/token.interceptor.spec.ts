@@ -51,7 +51,13 @@ describe('TokenInterceptor', () => {
       null,
       null,
     ],
-    ...(['', 42, { key: 'tolmer' }] as unknown[]).map(
+    [
+      'application key stored as an empty text',
+      { user: user({ token: 'tok-1' }), application: application({ applicationKey: '' }) },
+      'tok-1',
+      '',
+    ],
+    ...([42, { key: 'tolmer' }] as unknown[]).map(
       (applicationKey): [string, Record<string, string>, null, null] => [
         `application key stored as ${JSON.stringify(applicationKey)}`,
         { user: user({ token: 'tok-1' }), application: application({ applicationKey }) },

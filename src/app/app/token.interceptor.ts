@@ -1,7 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { StoredRecords, isApplicationKey, isSet } from '../services/stored-records';
+import { StoredRecords, isSet } from '../services/stored-records';
 import { isApiAddress } from './config';
 
 export const AUTH_TOKEN_HEADER = 'X-Korvan-Auth-Token';
@@ -13,7 +13,8 @@ export function credentialHeaders(records: StoredRecords): Record<string, string
   if (!user) return {};
   const application = records.application();
   if (application) {
-    return isApplicationKey(application.applicationKey) && isSet(user.token)
+    // A key that is no text (a number, an object) comes from a damaged record: it is never sent.
+    return typeof application.applicationKey === 'string' && isSet(user.token)
       ? { [AUTH_TOKEN_HEADER]: String(user.token), [APPLICATION_KEY_HEADER]: application.applicationKey }
       : {};
   }
