@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { AgendaRecord } from '../../platform/src/data/model';
 import type { Platform } from '../../platform/src/server';
 import { expect, type LaunchOptions, type PhoneSettings } from '../fixtures';
+import { requestsTo } from './held-requests';
 import { launchSignedIn } from './session';
 
 /** The moment the demo agenda is laid out around, and the app's clock stands at: a Wednesday noon. */
@@ -24,10 +25,6 @@ export function relationIdOf(platform: Platform, firstname: string): number {
   const member = platform.data.members.find((m) => m.firstname === firstname);
   if (!member) throw new Error(`no member ${firstname}`);
   return member.relationId;
-}
-
-export function requestsTo(platform: Platform, method: string, path: string) {
-  return platform.control.requests().filter((r) => r.method === method && r.path === path);
 }
 
 /**

@@ -1,7 +1,7 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
-import type { RecordedRequest } from '../../platform/src/http/recorder';
 import { expect } from '../fixtures';
+import { requestsTo } from './held-requests';
 import type { Session } from './session';
 
 /** The demo member's chat with a member, found by that member's first name. */
@@ -30,7 +30,7 @@ export async function socketReady(platform: Platform, session: Session): Promise
     .poll(() => platform.control.sockets().some((s) => s.relationId === session.user.relationId && !s.disconnectedAt))
     .toBe(true);
   // The socket client listens once its own GET "/chats" has answered; the overview's comes after it.
-  await expect.poll(() => platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/chats').length).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => requestsTo(platform, 'GET', '/chats').length).toBeGreaterThanOrEqual(2);
 }
 
 export async function openMessagesTab(page: Page): Promise<void> {
@@ -46,40 +46,9 @@ export function rowNames(page: Page) {
   return page.locator('page-chats chat-row .name');
 }
 
-export function requestsTo(platform: Platform, method: string, path: string): RecordedRequest[] {
-  return platform.control.requests().filter((r) => r.method === method && r.path === path);
-}
-
 /** The visible tab bar of the tab shell. */
 export function tabBar(page: Page) {
   return page.locator('tabs ion-tab-bar');
-}
-
-/**
- * Holds the app's requests whose address matches `glob` until the returned release is called:
- * the answer comes exactly as late as the test needs. The platform sees each request on release;
- * the release resolves once every held request has been answered, or given up by the app.
- */
-export async function holdRequests(page: Page, glob: string): Promise<() => Promise<void>> {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  const held: Promise<void>[] = [];
-  await page.route(glob, (route) => {
-    const request = route.request();
-    held.push(
-      new Promise<void>((done) => {
-        const end = (ended: Request) => ended === request && done();
-        page.on('requestfinished', end);
-        page.on('requestfailed', end);
-      }),
-    );
-    // A request the app gave up on meanwhile cannot go on; that is no fault of the test.
-    return released.then(() => route.continue()).catch(() => undefined);
-  });
-  return async () => {
-    release();
-    await Promise.all(held);
-  };
 }
 
 /** Lets the page finish what an answer started: its callbacks and the frames that follow. */

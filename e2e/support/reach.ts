@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { expect } from '../fixtures';
+import { pauseClockSoon } from './clock';
 import { openScreen } from './screens';
 
 // The steps a member takes to reach a screen, each done once `shows` is on screen.
@@ -76,4 +77,32 @@ export function startupCheckFailsOnce(platform: Platform): void {
     body: { status: 'failed' },
     times: 1,
   });
+}
+
+/** Whether a tap in the middle of `target` lands on it, and not on an overlay that lies over it. */
+export function tapLandsOn(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    // An overlay's own parts sit in its shadow root: the document names its host, never the target.
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && element.contains(hit);
+  });
+}
+
+/**
+ * With a toast showing over `screen` (the page's clock installed), taps the screen's back button:
+ * the tap must reach it, and the screen goes while the toast still shows.
+ */
+export async function goBackUnderToast(page: Page, screen: Locator): Promise<void> {
+  const toast = page.locator('ion-toast');
+  await expect(toast).toBeVisible();
+  await pauseClockSoon(page);
+  await animationsDone(page);
+  const back = screen.locator('ion-back-button');
+  expect(await tapLandsOn(back)).toBe(true);
+  await back.click();
+  // The page slides away well within the toast's 3 s.
+  await page.clock.runFor(1000);
+  await expect(screen).toHaveCount(0);
+  await expect(toast).toBeVisible();
 }

@@ -3,6 +3,7 @@ import type { ScriptRule } from '../../platform/src/http/recorder';
 import type { Platform } from '../../platform/src/server';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect, storedRecord } from '../fixtures';
+import { requestsTo } from '../support/held-requests';
 import { pauseClockSoon } from '../support/clock';
 
 const FAILED = 'Er is iets mis gegaan, probeer het opnieuw';
@@ -50,8 +51,7 @@ const sendButton = (page: Page) => emailScreen(page).locator('ion-button.submit'
 const checkButton = (screen: Locator) => screen.locator('ion-button.submit');
 const codeBoxes = (screen: Locator) => screen.locator('.boxes input');
 const lastToast = (page: Page) => page.locator('ion-toast').last();
-const requestsTo = (platform: Platform, path: string) =>
-  platform.control.requests().filter((r) => r.method === 'POST' && r.path === path);
+const postsTo = (platform: Platform, path: string) => requestsTo(platform, 'POST', path);
 const mailedCode = (platform: Platform, email: string) =>
   platform.control
     .mails()
@@ -97,7 +97,7 @@ async function typeCode(page: Page, screen: Locator, code: string): Promise<void
 /** One press of "Controleren" that sends check number `count`, handled once the button is enabled again. */
 async function pressCheck(screen: Locator, platform: Platform, count: number): Promise<void> {
   await checkButton(screen).click();
-  await expect.poll(() => requestsTo(platform, '/checkpasswordtoken').length).toBe(count);
+  await expect.poll(() => postsTo(platform, '/checkpasswordtoken').length).toBe(count);
   await expect(checkButton(screen)).toHaveJSProperty('disabled', false);
 }
 
@@ -141,7 +141,7 @@ test.describe('e-mail check', () => {
       );
       await expect(screen.locator('.intro')).toContainText(flow.secondLine);
       await expect(screen.locator('.address')).toHaveText(flow.email);
-      expect(requestsTo(platform, '/checkemailaddress').map((r) => r.body)).toEqual([
+      expect(postsTo(platform, '/checkemailaddress').map((r) => r.body)).toEqual([
         { email: flow.email },
       ]);
       expect(platform.control.mails().map((m) => [m.to, m.type])).toEqual([
@@ -184,7 +184,7 @@ test.describe('e-mail check', () => {
       await emailField(page).fill(email);
       await sendButton(page).click();
       // A dropped connection may be tried again by the browser itself.
-      await expect.poll(() => requestsTo(platform, '/checkemailaddress').length).toBeGreaterThan(0);
+      await expect.poll(() => postsTo(platform, '/checkemailaddress').length).toBeGreaterThan(0);
       // Enabled again: the answer has been handled.
       await expect(sendButton(page)).toHaveJSProperty('disabled', false);
       if (toast) {
@@ -222,7 +222,7 @@ test.describe('e-mail check', () => {
     const screen = page.locator(RESET.codeScreen);
     await expect(screen).toBeVisible();
     await expect(screen.locator('.address')).toHaveText(ANNE);
-    expect(requestsTo(platform, '/checkemailaddress')).toHaveLength(1);
+    expect(postsTo(platform, '/checkemailaddress')).toHaveLength(1);
     expect(platform.control.mails()).toHaveLength(1);
     await expect(page.locator(RESET.codeScreen)).toHaveCount(1);
   });
@@ -255,7 +255,7 @@ test.describe('code entry', () => {
       await submit(page, screen);
 
       await expect(page.locator(flow.passwordScreen)).toBeVisible();
-      expect(requestsTo(platform, '/checkpasswordtoken').map((r) => r.body)).toEqual([
+      expect(postsTo(platform, '/checkpasswordtoken').map((r) => r.body)).toEqual([
         { email: flow.email, token: code },
       ]);
       // The code screen stays below.
@@ -293,7 +293,7 @@ test.describe('code entry', () => {
     const screen = await reachCodeScreen(page, launch, RESET);
     const wrong = wrongCode(mailedCode(platform, ANNE));
     await typeCode(page, screen, wrong);
-    const checks = () => requestsTo(platform, '/checkpasswordtoken');
+    const checks = () => postsTo(platform, '/checkpasswordtoken');
 
     for (let press = 1; press <= 4; press++) {
       await checkButton(screen).click();
@@ -352,7 +352,7 @@ test.describe('code entry', () => {
     const second = page.locator(`${RESET.codeScreen}:not(.ion-page-hidden)`);
     await typeCode(page, second, 'ABCDEFGH');
     await checkButton(second).click();
-    await expect.poll(() => requestsTo(platform, '/checkpasswordtoken').length).toBe(5);
+    await expect.poll(() => postsTo(platform, '/checkpasswordtoken').length).toBe(5);
   });
 
   test('presses while a check is under way send no second check and open one new-password screen', async ({
@@ -374,7 +374,7 @@ test.describe('code entry', () => {
     });
     await expect(checkButton(screen)).toHaveJSProperty('disabled', true);
     await expect(page.locator(RESET.passwordScreen)).toBeVisible();
-    expect(requestsTo(platform, '/checkpasswordtoken')).toHaveLength(1);
+    expect(postsTo(platform, '/checkpasswordtoken')).toHaveLength(1);
     await expect(page.locator(RESET.passwordScreen)).toHaveCount(1);
   });
 
@@ -395,7 +395,7 @@ test.describe('code entry', () => {
       for (let press = 1; press <= 4; press++) await pressCheck(screen, platform, press);
       await checkButton(screen).click();
       await expect(checkButton(screen)).toHaveJSProperty('disabled', true);
-      expect(requestsTo(platform, '/checkpasswordtoken')).toHaveLength(4);
+      expect(postsTo(platform, '/checkpasswordtoken')).toHaveLength(4);
       await expect(page.locator('ion-toast')).toHaveCount(0);
       await expect(page.locator(RESET.passwordScreen)).toHaveCount(0);
     });
@@ -424,7 +424,7 @@ test.describe('new password', () => {
         await repeatField(screen).fill(repeat);
         await expect(button).toHaveJSProperty('disabled', true);
       }
-      expect(requestsTo(platform, '/resetpassword')).toEqual([]);
+      expect(postsTo(platform, '/resetpassword')).toEqual([]);
 
       const refused: [string, string, string[]][] = [
         [
@@ -453,7 +453,7 @@ test.describe('new password', () => {
       await expect(login).toBeVisible();
       await expect(login.locator('input[placeholder="E-mailadres"]')).toHaveValue(flow.email);
       await expect(login.locator('input[placeholder="Wachtwoord"]')).toHaveValue('');
-      expect(requestsTo(platform, '/resetpassword').map((r) => r.body)).toEqual([
+      expect(postsTo(platform, '/resetpassword').map((r) => r.body)).toEqual([
         { email: flow.email, password: 'kort', password_confirmation: 'anders' },
         { email: flow.email, password: NEW_PASSWORD, password_confirmation: 'NieuwGeheim2029' },
         { email: flow.email, password: NEW_PASSWORD, password_confirmation: NEW_PASSWORD },
@@ -521,7 +521,7 @@ test.describe('new password', () => {
     });
     await expect(screen.locator('ion-button.submit')).toHaveJSProperty('disabled', true);
     await expect(page.locator('login')).toHaveCount(2);
-    expect(requestsTo(platform, '/resetpassword')).toHaveLength(1);
+    expect(postsTo(platform, '/resetpassword')).toHaveLength(1);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
@@ -537,7 +537,7 @@ test.describe('new password', () => {
       await passwordField(screen).fill(NEW_PASSWORD);
       await repeatField(screen).fill(NEW_PASSWORD);
       await screen.locator('ion-button.submit').click();
-      await expect.poll(() => requestsTo(platform, '/resetpassword').length).toBe(1);
+      await expect.poll(() => postsTo(platform, '/resetpassword').length).toBe(1);
       await expect(screen.locator('ion-button.submit')).toHaveJSProperty('disabled', false);
       await expect(page.locator('ion-toast')).toHaveCount(0);
       await expect(errorTexts(screen)).toHaveCount(0);

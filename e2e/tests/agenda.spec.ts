@@ -11,8 +11,8 @@ import {
   openDetails,
   presenceForm,
   relationIdOf,
-  requestsTo,
 } from '../support/agenda';
+import { requestsTo } from '../support/held-requests';
 import { openScreen } from '../support/screens';
 import { pauseClockSoon } from '../support/clock';
 

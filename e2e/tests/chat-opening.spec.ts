@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import type { Platform } from '../../platform/src/server';
 import { launchSignedIn, type Session } from '../support/session';
-import { holdRequests, openMessagesTab, row, settle } from '../support/chats';
+import { openMessagesTab, row, settle } from '../support/chats';
+import { holdRequests } from '../support/held-requests';
 
 /** Sander's chats with months of history: one-to-one chats with photos, and group chats. */
 const LONG_CHATS = [
@@ -99,7 +100,7 @@ test('a member who scrolled back stays at that place while the photos load', asy
   const session = await launchSignedIn(page, launch, platform, { member: 'sander', applicationKey: 'tolmergroep' });
   const lisa = platform.data.members.find((m) => m.firstname === 'Lisa')!;
   const chat = platform.data.chats.find((c) => !c.group && c.participantIds.includes(session.user.relationId!) && c.participantIds.includes(lisa.relationId))!;
-  const release = await holdRequests(page, '**/files/photos/**');
+  const held = await holdRequests(page, '**/files/photos/**');
   await openMessagesTab(page);
   await row(page, chat.id).click();
   await expect(page.locator('page-chat chat-bubble').last()).toContainText(chat.messages.at(-1)!.content);
@@ -110,7 +111,7 @@ test('a member who scrolled back stays at that place while the photos load', asy
   await content.evaluate((c) => (c.shadowRoot!.querySelector('.inner-scroll')!.scrollTop -= 700));
   await settle(page);
   const before = await scrollTop();
-  void release();
+  void held.release();
   await expect
     .poll(() => page.locator('page-chat chat-bubble img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
     .toBe(true);

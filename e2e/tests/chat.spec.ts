@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { launchSignedIn, type Session } from '../support/session';
-import { chatWith, holdRequests, openMessagesTab, relationOf, requestsTo, row, settle, socketReady, tabBar } from '../support/chats';
+import { chatWith, openMessagesTab, relationOf, row, settle, socketReady, tabBar } from '../support/chats';
+import { holdRequests, requestsTo } from '../support/held-requests';
 import type { Platform } from '../../platform/src/server';
 
 async function openChat(page: Page, platform: Platform, session: Session, firstname: string): Promise<number> {
@@ -310,7 +311,7 @@ test.describe('one-to-one chat', () => {
     await openMessagesTab(page);
     const pieterChat = chatWith(platform, session, 'Pieter');
     const janChat = chatWith(platform, session, 'Jan');
-    const release = await holdRequests(page, `**/api/chats/${pieterChat}`);
+    const held = await holdRequests(page, `**/api/chats/${pieterChat}`);
     await row(page, pieterChat).click();
     await expect(page.locator('page-chat')).toBeVisible();
     await back(page);
@@ -320,7 +321,7 @@ test.describe('one-to-one chat', () => {
     const janLast = platform.data.chats.find((c) => c.id === janChat)!.messages.at(-1)!.content;
     await expect(bubbles(page).last()).toContainText(janLast);
     const shown = await bubbles(page).count();
-    await release();
+    await held.release();
     await settle(page);
     await expect(page.locator('page-chat ion-title')).toContainText('Jan');
     await expect(bubbles(page)).toHaveCount(shown);

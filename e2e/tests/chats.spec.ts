@@ -1,6 +1,7 @@
 import { test, expect, storedRecord } from '../fixtures';
 import { launchSignedIn, signInWithForm, signOutInApp } from '../support/session';
-import { chatWith, groupChat, openMessagesTab, relationOf, requestsTo, row, rowNames, socketReady } from '../support/chats';
+import { chatWith, groupChat, openMessagesTab, relationOf, row, rowNames, socketReady } from '../support/chats';
+import { requestsTo } from '../support/held-requests';
 
 test.describe('chat overview', () => {
   test('shows one-to-one and group rows with picture, badge, preview and date, newest first', async ({ page, launch, platform }) => {

@@ -121,7 +121,7 @@ test.describe('companies screen', () => {
     platform,
   }) => {
     onlyTolmer(platform);
-    const held = await holdRequests(page, 'GET', /\/organisations\/$/);
+    const held = await holdRequests(page, /\/organisations\/$/, 'GET');
     await openOnMenu(page, launch, platform, 'CompaniesPage');
     await held.arrived();
     await backButton(companies(page)).click();
@@ -195,7 +195,7 @@ test.describe('company screen', () => {
     const tolmer = organisationNamed(platform, 'Tolmer Groep BV');
     await launchSignedIn(page, launch, platform);
     await page.locator('ion-tab-button[tab="menu"]').click();
-    const held = await holdRequests(page, 'GET', new RegExp(`/organisations/${tolmer.id}$`));
+    const held = await holdRequests(page, new RegExp(`/organisations/${tolmer.id}$`), 'GET');
     await pushScreen(page, 'CompanyPage', { companyId: tolmer.id });
     await held.arrived();
     await input(page, 'fao').fill('Afdeling inkoop');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
-import { holdRequests, requestsTo, settle } from '../support/chats';
+import { settle } from '../support/chats';
+import { holdRequests, requestsTo } from '../support/held-requests';
 import { signInWithForm, signOutInApp } from '../support/session';
 import {
   contactCard,
@@ -262,11 +263,11 @@ test.describe('contact card', () => {
         await page.locator('ion-tab-button[tab="contacts"]').click();
         await expect(contactCard(page).locator('.action.message')).toBeVisible();
 
-        const release = await holdRequests(page, '**/api/chats/new');
+        const held = await holdRequests(page, '**/api/chats/new');
         await contactCard(page).locator('.action.message').click();
         await leave(page);
         const loads = requestsTo(platform, 'GET', '/chats').length;
-        await release();
+        await held.release();
         await settledChatStart(page, consoleLines);
         await expect(page.locator('page-chat')).toHaveCount(0);
         await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
@@ -279,7 +280,7 @@ test.describe('contact card', () => {
       const session = await openCard(page, launch, platform, 'Pieter van den Berg');
       const oneToOne = (a: number, b: number) => platform.data.chats.find((c) => !c.group && c.participantIds.includes(a) && c.participantIds.includes(b))!;
       const annePieter = oneToOne(session.user.relationId!, memberNamed(platform, 'Pieter').relationId);
-      const release = await holdRequests(page, '**/api/chats/new');
+      const held = await holdRequests(page, '**/api/chats/new');
       await contactCard(page).locator('.action.message').click();
       await signOutInApp(page);
       await signInWithForm(page, 'sander');
@@ -289,7 +290,7 @@ test.describe('contact card', () => {
       await expect(page.locator('page-chats chat-row').first()).toBeVisible();
       const loads = requestsTo(platform, 'GET', '/chats').length;
 
-      await release();
+      await held.release();
       await settledChatStart(page, consoleLines);
       await settle(page);
       await expect(page.locator('page-chat')).toHaveCount(0);

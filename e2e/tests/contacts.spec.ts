@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
+import type { Platform } from '../../platform/src/server';
+import { requestsTo } from '../support/held-requests';
 import { contactCard, contactRows, contactsPage, memberNamed, openContacts } from '../support/contacts';
 import { launchSignedIn } from '../support/session';
 import { pauseClockSoon } from '../support/clock';
@@ -8,8 +10,7 @@ const rows = contactRows;
 const names = (page: Page) => rows(page).locator('.name');
 const dividers = (page: Page) => contactsPage(page).locator('.divider');
 const searchbar = (page: Page) => contactsPage(page).locator('ion-searchbar input');
-const relationsAsked = (platform: { control: { requests(): { method: string; path: string }[] } }) =>
-  platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/relations').length;
+const relationsAsked = (platform: Platform) => requestsTo(platform, 'GET', '/relations').length;
 
 const listMember = (id: number, firstname: string, middlename: string | null, lastname: string, organisationNames?: string[], file: unknown = null) => ({
   id,

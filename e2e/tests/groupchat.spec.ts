@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { launchSignedIn } from '../support/session';
-import { chatWith, groupChat, holdRequests, openMessagesTab, relationOf, requestsTo, row, rowNames, socketReady, tabBar } from '../support/chats';
+import { chatWith, groupChat, openMessagesTab, relationOf, row, rowNames, socketReady, tabBar } from '../support/chats';
+import { holdRequests, requestsTo } from '../support/held-requests';
 
 const groupBubbles = (page: Page) => page.locator('group-page-chat group-bubble');
 
@@ -133,12 +134,12 @@ test.describe('a chat started from a modal that the member closed while it was b
     await expect(groupBubbles(page)).toHaveCount(8);
     await page.locator('group-page-chat ion-title').click();
     const info = page.locator('group-chat-info-page');
-    const release = await holdRequests(page, '**/api/chats/new');
+    const held = await holdRequests(page, '**/api/chats/new');
     await info.locator(`member-row[data-relation-id="${relationOf(platform, 'Lisa')}"]`).click();
     await info.locator('ion-button.back').click();
     await expect(info).toHaveCount(0);
 
-    await release();
+    await held.release();
     await expect(page.locator('page-chat ion-title')).toHaveText('Lisa de Wit');
     await expect(row(page, chatWith(platform, session, 'Lisa'))).toBeAttached();
     await page.locator('page-chat ion-button.back').click();
@@ -155,12 +156,12 @@ test.describe('a chat started from a modal that the member closed while it was b
     const modal = page.locator('new-chat');
     const bram = modal.locator(`member-row[data-relation-id="${relationOf(platform, 'Bram')}"]`);
     await expect(bram).toBeVisible();
-    const release = await holdRequests(page, '**/api/chats/new');
+    const held = await holdRequests(page, '**/api/chats/new');
     await bram.click();
     await modal.locator('ion-button.back').click();
     await expect(modal).toHaveCount(0);
 
-    await release();
+    await held.release();
     await expect(page.locator('ion-app > ion-nav > page-chat ion-title')).toHaveText('Bram Peters');
     await expect(row(page, chatWith(platform, session, 'Bram'))).toBeAttached();
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs, type PhoneSettings } from '../fixtures';
+import { requestsTo } from '../support/held-requests';
 import { PAGE_WINDOW, webView } from '../support/in-app-browser';
 import { launchSignedIn, type Session } from '../support/session';
 import { pauseClockSoon } from '../support/clock';
@@ -90,7 +91,7 @@ test.describe('content page', () => {
       /^javascript:/,
     );
     expect(
-      platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/pages/81'),
+      requestsTo(platform, 'GET', '/pages/81'),
     ).toHaveLength(1);
 
     const handed = await handoffsFromNow(page);

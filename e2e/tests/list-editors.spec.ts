@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect, type LaunchOptions } from '../fixtures';
-import { holdRequests } from '../support/held-requests';
+import { holdRequests, requestsTo } from '../support/held-requests';
 import { launchSignedIn } from '../support/session';
 
 type Launch = (options?: LaunchOptions) => Promise<void>;
@@ -76,7 +76,7 @@ const removeButton = (page: Page, editor: Editor, position: number) =>
 const typeText = (page: Page, editor: Editor, position: number) =>
   rows(page, editor).nth(position).locator('ion-select .select-text');
 const updates = (platform: Platform) =>
-  platform.control.requests().filter((r) => r.method === 'PUT' && r.path === '/profile/update');
+  requestsTo(platform, 'PUT', '/profile/update');
 
 /** A row's values as the screen shows them, in field order. */
 async function rowValues(page: Page, editor: Editor, position: number): Promise<string[]> {
@@ -166,7 +166,7 @@ test.describe('contact-data list editors', () => {
   });
 
   test('rows added while the profile loads come first, the loaded rows after them', async ({ page, launch, platform }) => {
-    const held = await holdRequests(page, 'GET', /\/api\/profile$/);
+    const held = await holdRequests(page, /\/api\/profile$/, 'GET');
     await openEditor(page, launch, platform, ADDRESSES);
     await held.arrived();
     await addButton(page, ADDRESSES).click();

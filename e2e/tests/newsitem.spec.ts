@@ -3,14 +3,16 @@ import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs } from '../fixtures';
 import { launchSignedIn } from '../support/session';
 import { pauseClockSoon } from '../support/clock';
-import { holdRequests, requestsTo, settle } from '../support/chats';
+import { settle } from '../support/chats';
+import { holdRequests, requestsTo } from '../support/held-requests';
+import { goBackUnderToast } from '../support/reach';
 
 const newsitem = (page: Page) => page.locator('page-newsitem');
 const commentBox = (page: Page) => page.locator('page-newsitem ion-textarea textarea');
 const sendButton = (page: Page) => page.locator('page-newsitem button.send');
 const comments = (page: Page) => page.locator('page-newsitem .comment');
 const posts = (platform: Platform) =>
-  platform.control.requests().filter((r) => r.method === 'POST' && r.path === '/newsitems/comment');
+  requestsTo(platform, 'POST', '/newsitems/comment');
 
 /** Opens the news item of the timeline's first row, the newest one. */
 async function openFirstNewsitem(page: Page, launch: Parameters<typeof launchSignedIn>[1], platform: Platform) {
@@ -54,7 +56,7 @@ test.describe('news item', () => {
     const firstTitle = (await first.locator('.item-title').textContent())!;
     const idOf = (title: string) => platform.data.newsitems.find((n) => n.title === title)!.id;
     const loadsOf = (title: string) => requestsTo(platform, 'GET', `/newsitems/${idOf(title)}`);
-    const release = await holdRequests(page, `**/api/newsitems/${idOf(firstTitle)}`);
+    const held = await holdRequests(page, `**/api/newsitems/${idOf(firstTitle)}`);
     await first.locator('.text-block').click();
     await expect(newsitem(page)).toBeVisible();
     await page.locator('page-newsitem ion-back-button').click();
@@ -62,7 +64,7 @@ test.describe('news item', () => {
 
     await second.locator('.text-block').click();
     await expect(newsitem(page).locator('.newsitem-title')).toHaveText(secondTitle);
-    await release();
+    await held.release();
     await settle(page);
     await expect(newsitem(page)).toHaveCount(1);
     await expect(newsitem(page).locator('.newsitem-title')).toHaveText(secondTitle);
@@ -188,7 +190,7 @@ test.describe('writing a comment', () => {
     await sendButton(page).click();
     // The reload is asked in the same step as the event is published.
     const reloads = () =>
-      platform.control.requests().filter((r) => r.method === 'GET' && r.path === `/newsitems/${news.id}`).length;
+      requestsTo(platform, 'GET', `/newsitems/${news.id}`).length;
     await expect.poll(reloads).toBe(2);
     expect(posts(platform).map((r) => r.body)).toEqual([{ newsitemId: news.id, comment: 'Van harte welkom!\n' }]);
 
@@ -204,6 +206,16 @@ test.describe('writing a comment', () => {
     await expect(commentBox(page)).toHaveValue('');
     await expect(sendButton(page)).toHaveAttribute('disabled');
     expect(posts(platform)).toHaveLength(1);
+  });
+
+  test('the back button can be tapped while the failure toast shows', async ({ page, launch, platform }) => {
+    platform.control.script({ method: 'POST', path: '/newsitems/comment', status: 500, times: 1 });
+    await page.clock.install();
+    await openFirstNewsitem(page, launch, platform);
+    await commentBox(page).fill('Mijn reactie');
+    await sendButton(page).click();
+    await expect(page.locator('ion-toast')).toHaveText(/Er is iets mis gegaan, probeer het opnieuw/);
+    await goBackUnderToast(page, newsitem(page));
   });
 
   test('a failed post keeps the text and says so', async ({ page, launch, platform }) => {

@@ -3,7 +3,7 @@ import type { Platform } from '../../platform/src/server';
 import { test, expect, type LaunchOptions } from '../fixtures';
 import { organisationNamed } from '../support/contacts';
 import { submitWithGoKey } from '../support/forms';
-import { holdRequests } from '../support/held-requests';
+import { holdRequests, requestsTo } from '../support/held-requests';
 import { launchSignedIn } from '../support/session';
 
 type Launch = (options?: LaunchOptions) => Promise<void>;
@@ -18,7 +18,7 @@ const saveButton = (page: Page) => editPage(page).getByRole('button', { name: 'O
 const detail = (page: Page, title: string) =>
   organisationPage(page).locator('ion-item', { has: page.locator(`p:text-is("${title}")`) });
 const updates = (platform: Platform) =>
-  platform.control.requests().filter((r) => r.method === 'PUT' && r.path === '/organisations/update');
+  requestsTo(platform, 'PUT', '/organisations/update');
 
 /** An organisation answer with every list present; a case overrides what it is about. */
 function organisationAnswer(id: number, fields: Record<string, unknown> = {}) {
@@ -207,7 +207,7 @@ test.describe('organisation edit form', () => {
 
   test('a save answered after a switch of tab opens the fresh profile on the tab of the form only', async ({ page, launch, platform }) => {
     await openEdit(page, launch, platform);
-    const held = await holdRequests(page, 'PUT', /\/organisations\/update$/);
+    const held = await holdRequests(page, /\/organisations\/update$/, 'PUT');
     await input(page, 'city').fill('Kampen');
     await input(page, 'city').blur();
     await saveButton(page).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect } from '../fixtures';
+import { goBackUnderToast } from '../support/reach';
 import {
   agendaRow,
   agendaitem,
@@ -9,8 +10,8 @@ import {
   openDetails,
   presenceForm,
   relationIdOf,
-  requestsTo,
 } from '../support/agenda';
+import { requestsTo } from '../support/held-requests';
 
 const accepted = (page: Page) => presenceForm(page).locator('ion-radio.answer-accepted');
 const denied = (page: Page) => presenceForm(page).locator('ion-radio.answer-denied');
@@ -186,6 +187,17 @@ test.describe('presence answer', () => {
       await expect(details(page).locator('.presence-group')).toHaveText(groups);
     });
   }
+
+  test('the back button can be tapped while the failure toast shows', async ({ page, launch, platform }) => {
+    await openAgenda(page, launch, platform, {
+      clock: 'installed',
+      prepare: (p) => p.control.script({ method: 'POST', path: '/agendaitems/presence', times: 1, status: 500 }),
+    });
+    await openDetails(page, platform, 'Kennissessie AI in het MKB', 703);
+    await accepted(page).click();
+    await expect(page.locator('ion-toast')).toHaveText(/Er is iets mis gegaan, probeer het opnieuw/);
+    await goBackUnderToast(page, details(page));
+  });
 
   const failures = [
     ['a server error', { status: 500, body: { error: 'kapot' } }],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Platform } from '../../platform/src/server';
 import { test, expect, handoffs, type LaunchOptions, type PhoneSettings } from '../fixtures';
+import { requestsTo } from '../support/held-requests';
 import { submitWithGoKey } from '../support/forms';
 import { launchSignedIn } from '../support/session';
 
@@ -33,9 +34,9 @@ const input = (page: Page, name: string) => field(page, name).locator('input');
 /** The date field's own text; its picker holds inputs of its own. */
 const dateInput = (page: Page) => field(page, 'birthday').locator('ion-input input');
 const updates = (platform: Platform) =>
-  platform.control.requests().filter((r) => r.method === 'PUT' && r.path === '/profile/update');
+  requestsTo(platform, 'PUT', '/profile/update');
 const profileLoads = (platform: Platform) =>
-  platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/profile');
+  requestsTo(platform, 'GET', '/profile');
 
 async function openProfile(
   page: Page,

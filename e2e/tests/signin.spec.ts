@@ -3,7 +3,8 @@ import type { ScriptRule } from '../../platform/src/http/recorder';
 import type { Platform } from '../../platform/src/server';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect, storedRecord, DEFAULT_DEVICE_ID } from '../fixtures';
-import { holdRequests, settle } from '../support/chats';
+import { settle } from '../support/chats';
+import { holdRequests } from '../support/held-requests';
 
 const INVALID = 'Emailadres en wachtwoord zijn een verplicht veld';
 const FAILED = 'Er is iets mis gegaan, probeer het opnieuw';
@@ -267,16 +268,16 @@ test.describe("the sign-in screen's own token check", () => {
   test('a sign-in still under way when a token check opens the tab shell enters nothing again', async ({ page, launch, platform }) => {
     const token = platform.control.issueToken(ANNE);
     const application = { applicationId: 1, applicationKey: 'tolmergroep', applicationName: 'Tolmer Groep' };
-    const releaseChecks = await holdRequests(page, '**/api/checktoken');
-    const releaseSignIn = await holdRequests(page, '**/api/authenticateprivate');
+    const checks = await holdRequests(page, '**/api/checktoken');
+    const signIn = await holdRequests(page, '**/api/authenticateprivate');
     await launch({ records: { user: { loggedIn: true, token, profileId: 1 }, application } });
     await openSignIn(page);
     await fill(page, ANNE, DEMO_PASSWORD);
     await submit(page).click();
 
-    await releaseChecks();
+    await checks.release();
     await expect(page.locator('tabs ion-tab-bar')).toBeVisible();
-    await releaseSignIn();
+    await signIn.release();
     await settle(page);
     // The resumed record stays: the sign-in's answer, had it been taken, would have replaced it whole, with the e-mail address.
     expect(await storedRecord(page, 'user')).not.toHaveProperty('email');

@@ -1,5 +1,6 @@
 import type { Route } from '@playwright/test';
 import { test, expect, storedRecord, handoffs, DEFAULT_DEVICE_ID } from '../fixtures';
+import { requestsTo } from '../support/held-requests';
 import type { ScriptRule } from '../../platform/src/http/recorder';
 import { DEMO_SIGN_INS } from '../../platform/src/seed';
 import { signInAtPlatform, signInWithForm, signOutInApp } from '../support/session';
@@ -136,7 +137,7 @@ test.describe('resuming a stored sign-in at start', () => {
   ] as const) {
     test(`an own relation ${name} leaves the stored relation id and picture as they were`, async ({ page, launch, platform }) => {
       const { user, application } = await signInAtPlatform(platform, 'anne');
-      const relationLoads = () => platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/relation').length;
+      const relationLoads = () => requestsTo(platform, 'GET', '/relation').length;
       // The sign-in above asked for the relation too.
       const before = relationLoads();
       platform.control.script({ method: 'GET', path: '/relation', body });
@@ -186,13 +187,17 @@ test.describe('resuming a stored sign-in at start', () => {
     });
   }
 
-  const incomplete: [string, unknown][] = [
-    ['no stored application', undefined],
-    ['an application without key', { applicationId: 1, applicationKey: null, applicationName: 'Tolmer Groep' }],
-    ['an application with an empty key', { applicationId: 1, applicationKey: '', applicationName: 'Tolmer Groep' }],
-    ['an application whose name is null', { applicationId: 2, applicationKey: 'tolmergroep', applicationName: null }],
+  // The key the lookup itself carries: only a stored key the header step may send stays for it.
+  const incomplete: [string, unknown, string | undefined][] = [
+    ['no stored application', undefined, undefined],
+    ['an application without key', { applicationId: 1, applicationKey: null, applicationName: 'Tolmer Groep' }, undefined],
+    ['an application stored without its key field', { applicationId: 1, applicationName: 'Tolmer Groep' }, undefined],
+    ['an application with an empty key', { applicationId: 1, applicationKey: '', applicationName: 'Tolmer Groep' }, undefined],
+    ['an application whose key is a number', { applicationId: 1, applicationKey: 42, applicationName: 'Tolmer Groep' }, undefined],
+    ['an application whose key is a record', { applicationId: 1, applicationKey: { url: 'x' }, applicationName: 'Tolmer Groep' }, undefined],
+    ['an application whose name is null', { applicationId: 2, applicationKey: 'tolmergroep', applicationName: null }, 'tolmergroep'],
   ];
-  for (const [name, application] of incomplete) {
+  for (const [name, application, lookupKey] of incomplete) {
     test(`with ${name}: the only application is looked up, stored whole, and the shell opens`, async ({
       page,
       launch,
@@ -206,11 +211,31 @@ test.describe('resuming a stored sign-in at start', () => {
       const lookups = platform.control.requests().filter((r) => r.path === '/applications');
       expect(lookups).toHaveLength(1);
       expect(lookups[0].headers['x-korvan-auth-token']).toBeTruthy();
+      expect(lookups[0].headers['x-korvan-application-key']).toBe(lookupKey);
       // The own relation is loaded with the application just settled.
       await expect
         .poll(() => platform.control.requests().find((r) => r.path === '/relation')?.headers['x-korvan-application-key'])
         .toBe('tolmergroep');
       await expect.poll(async () => ((await storedRecord(page, 'user')) as { relationId?: number }).relationId).toBe(user.relationId);
+    });
+  }
+
+  const keyless: [string, unknown][] = [
+    ['no url_key', { id: 1, name: 'Tolmer Groep' }],
+    ['an empty url_key', { id: 1, url_key: '', name: 'Tolmer Groep' }],
+    ['a url_key that is a number', { id: 1, url_key: 7, name: 'Tolmer Groep' }],
+  ];
+  for (const [name, entry] of keyless) {
+    test(`the only application with ${name} is not taken: nothing is stored and the choice offers nothing`, async ({ page, launch, platform }) => {
+      const { user } = await signInAtPlatform(platform, 'anne');
+      platform.control.script({ method: 'GET', path: '/applications', body: [entry] });
+      await launch({ records: { user } });
+      const choice = page.locator('applications');
+      await expect(choice).toBeVisible();
+      await expect.poll(async () => ((await storedRecord(page, 'user')) as { applications?: number }).applications).toBe(0);
+      await expect(choice.locator('ion-item')).toHaveCount(0);
+      await expect(page.locator('tabs')).toHaveCount(0);
+      expect(await storedRecord(page, 'application')).toBeNull();
     });
   }
 

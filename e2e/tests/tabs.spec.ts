@@ -1,5 +1,6 @@
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../../platform/src/seed';
 import { test, expect, handoffs, storedRecord } from '../fixtures';
+import { requestsTo } from '../support/held-requests';
 import { launchSignedIn, signInAtPlatform } from '../support/session';
 
 const TABS = [
@@ -18,7 +19,7 @@ test.describe('tab shell', () => {
     await expect(page.locator('tabs home')).toHaveCount(1);
     for (const [, , root] of TABS.slice(1)) await expect(page.locator(`tabs ${root}`)).toHaveCount(0);
     await page.waitForLoadState('networkidle');
-    const pages = () => platform.control.requests().filter((r) => r.method === 'GET' && r.path === '/pages');
+    const pages = () => requestsTo(platform, 'GET', '/pages');
     expect(pages()).toHaveLength(0);
 
     for (const [tab, , root] of TABS) {

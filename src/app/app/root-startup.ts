@@ -1,13 +1,15 @@
 import { Injectable, inject } from '@angular/core';
+import { keepPicturesForSignIn } from '../components/picture-timing';
 import { PushAlertsService } from '../services/push-alerts.service';
 import { PushRegistrationService } from '../services/push-registration.service';
+import { SignInSession } from '../services/sign-in-session';
 import { AppLifecycle } from '../services/phone/app-lifecycle';
 import { IconBadge } from '../services/phone/icon-badge';
 import { SplashScreenPort } from '../services/phone/splash-screen';
 import { StatusBarPort } from '../services/phone/status-bar';
 import { Config } from './config';
 
-/** The app-wide work that belongs to no screen: status bar, splash, badge and push. */
+/** The app-wide work that belongs to no screen: status bar, splash, badge, push and what a sign-out clears. */
 @Injectable({ providedIn: 'root' })
 export class RootStartup {
   private readonly lifecycle = inject(AppLifecycle);
@@ -16,8 +18,10 @@ export class RootStartup {
   private readonly badge = inject(IconBadge);
   private readonly pushAlerts = inject(PushAlertsService);
   private readonly pushRegistration = inject(PushRegistrationService);
+  private readonly session = inject(SignInSession);
 
   start(): void {
+    this.session.inForce.subscribe(keepPicturesForSignIn);
     void this.lifecycle.ready().then(() => this.whenReady());
     this.lifecycle.onResume(() => void this.clearBadge());
     this.pushRegistration.start();

@@ -51,6 +51,20 @@ describe('TokenInterceptor', () => {
       null,
       null,
     ],
+    [
+      'application key stored as an empty text',
+      { user: user({ token: 'tok-1' }), application: application({ applicationKey: '' }) },
+      'tok-1',
+      '',
+    ],
+    ...([42, { key: 'tolmer' }] as unknown[]).map(
+      (applicationKey): [string, Record<string, string>, null, null] => [
+        `application key stored as ${JSON.stringify(applicationKey)}`,
+        { user: user({ token: 'tok-1' }), application: application({ applicationKey }) },
+        null,
+        null,
+      ],
+    ),
     ['"null" stored as the user', { user: 'null', application: application({ applicationKey: 'k' }) }, null, null],
     ['user that is not JSON', { user: '{broken' }, null, null],
     [

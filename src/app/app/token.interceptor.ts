@@ -13,8 +13,9 @@ export function credentialHeaders(records: StoredRecords): Record<string, string
   if (!user) return {};
   const application = records.application();
   if (application) {
-    return isSet(application.applicationKey) && isSet(user.token)
-      ? { [AUTH_TOKEN_HEADER]: String(user.token), [APPLICATION_KEY_HEADER]: String(application.applicationKey) }
+    // A key that is no text (a number, an object) comes from a damaged record: it is never sent.
+    return typeof application.applicationKey === 'string' && isSet(user.token)
+      ? { [AUTH_TOKEN_HEADER]: String(user.token), [APPLICATION_KEY_HEADER]: application.applicationKey }
       : {};
   }
   return isSet(user.token) ? { [AUTH_TOKEN_HEADER]: String(user.token) } : {};

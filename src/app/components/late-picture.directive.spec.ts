@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LatePictureDirective } from './late-picture.directive';
-import { PICTURES_SETTLE_MS } from './picture-timing';
+import { PICTURES_SETTLE_MS, keepPicturesForSignIn } from './picture-timing';
 
 @Component({
   imports: [LatePictureDirective],
@@ -81,6 +81,33 @@ describe('LatePictureDirective', async () => {
     expect(image('first')).toBe(b);
     expect(image('second')).toBe(a);
     expect(frame('first').querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it.each([
+    ['kept before the sign-in ended', 'before'],
+    ['let go by rows taken down after it ended', 'after'],
+  ])("hands the next member none of the pictures of the member who signed out: %s", async (_, when) => {
+    await show({ first: '/files/anne.png', second: '/files/bert.png' });
+    vi.advanceTimersByTime(PICTURES_SETTLE_MS);
+    const [anne, bert] = [image('first')!, image('second')!];
+    loaded(anne);
+    loaded(bert);
+    try {
+      if (when === 'after') keepPicturesForSignIn(false);
+      await show({});
+      if (when === 'before') keepPicturesForSignIn(false);
+      keepPicturesForSignIn(true);
+
+      await show({ first: '/files/bert.png', second: '/files/anne.png' });
+      expect(image('first')).not.toBe(bert);
+      expect(image('second')).not.toBe(anne);
+      expect(image('first')!.getAttribute('src')).toBeNull();
+      // Fetched anew, like any picture not seen before.
+      vi.advanceTimersByTime(PICTURES_SETTLE_MS);
+      expect(image('first')!.getAttribute('src')).toBe('/files/bert.png');
+    } finally {
+      keepPicturesForSignIn(true);
+    }
   });
 
   it('shows no picture element without an address', async () => {

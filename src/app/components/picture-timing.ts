@@ -48,9 +48,20 @@ function settle(): void {
  * would ask the browser for the picture again and paint it from scratch.
  */
 const kept = new Map<string, HTMLImageElement>();
+/** Off between a sign-out and the next sign-in, while the rows of the member who left are taken down. */
+let keeping = true;
+
+/**
+ * A sign-in begins or ends: the pictures of the member before are dropped, so the next member on
+ * this phone never gets them, and none are kept until a member is signed in again.
+ */
+export function keepPicturesForSignIn(inForce: boolean): void {
+  kept.clear();
+  keeping = inForce;
+}
 
 export function keepPicture(address: string, image: HTMLImageElement): void {
-  if (!image.complete || !image.naturalWidth) return;
+  if (!keeping || !image.complete || !image.naturalWidth) return;
   kept.delete(address);
   kept.set(address, image);
   if (kept.size > KEPT_PICTURES) kept.delete(kept.keys().next().value as string);

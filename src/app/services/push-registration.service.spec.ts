@@ -80,6 +80,27 @@ describe('PushRegistrationService', () => {
     },
   );
 
+  it('asks for the token only once the member has answered the push prompt, and not after a sign-out meanwhile', async () => {
+    const answers: ((allowed: boolean) => void)[] = [];
+    const { service, calls, events } = started({
+      requestPermission: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    events.publish('user:loggedIn');
+    await settled();
+    expect(calls).toEqual([['requestPermission']]);
+    answers[0](true);
+    await settled();
+    expect(calls.map(([name]) => name)).toEqual(['requestPermission', 'getToken', 'uniqueId', 'updateFcmToken']);
+
+    calls.length = 0;
+    events.publish('user:loggedIn');
+    await settled();
+    service.stop();
+    answers[1](true);
+    await settled();
+    expect(calls).toEqual([['requestPermission']]);
+  });
+
   it('a sign-out while the phone looks up its id registers nothing for the member who left', async () => {
     let idKnown!: (id: string) => void;
     const { service, calls, events, records } = started({

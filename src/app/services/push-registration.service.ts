@@ -61,14 +61,16 @@ export class PushRegistrationService {
       this.refreshListening = true;
       this.push.onTokenRefresh((token) => void this.register(token));
     }
-    void this.askPermission();
     const round = this.round;
+    // Until the prompt is answered the phone may have no token yet (iOS needs the yes first), and
+    // a token asked for meanwhile only fails and waits for the next retry.
+    await this.askPermission();
     // Otherwise the old token could be registered for the new member just before it is deleted.
     await this.deletion;
     await this.askToken(round);
   }
 
-  /** Without the member's yes the phone shows no push at all; the answer is what a sign-in reports. */
+  /** Without the member's yes the phone shows no push at all; the answer is what the next sign-in reports. */
   private async askPermission(): Promise<void> {
     try {
       console.log('Pushmeldingen toegestaan:', await this.push.requestPermission());

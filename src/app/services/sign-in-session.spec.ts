@@ -2,6 +2,23 @@ import { Subject } from 'rxjs';
 import { SignInSession } from './sign-in-session';
 
 describe('SignInSession', () => {
+  it.each([
+    ['a sign-in and its sign-out', (s: SignInSession) => (s.begin(), s.end()), [true, false]],
+    ['a shell that replaces another', (s: SignInSession) => (s.begin(), s.begin()), [true, false, true]],
+    ['a sign-out with none in force', (s: SignInSession) => s.end(), []],
+    ['the old shell going after a new one began', (s: SignInSession) => {
+      const old = s.begin();
+      s.begin();
+      s.end(old);
+    }, [true, false, true]],
+  ])('tells when a sign-in begins and ends: %s', (_, steps, told) => {
+    const session = new SignInSession();
+    const seen: boolean[] = [];
+    session.inForce.subscribe((inForce) => seen.push(inForce));
+    steps(session);
+    expect(seen).toEqual(told);
+  });
+
   it('has no sign-in before the shell and after sign-out; the ended one stays ended', () => {
     const session = new SignInSession();
     expect(session.current()).toBeUndefined();

@@ -57,20 +57,34 @@ class SignInLifetime implements SignIn {
 @Injectable({ providedIn: 'root' })
 export class SignInSession {
   private signIn?: SignInLifetime;
+  private readonly turns = new Subject<boolean>();
+
+  /**
+   * True when a sign-in begins, false when one ends (a shell replacing another gives both), for
+   * what the app keeps across screens and must not hand from one member to the next.
+   */
+  readonly inForce: Observable<boolean> = this.turns.asObservable();
 
   /** The tab shell is entered: a new sign-in begins, and one still in force ends. */
   begin(): SignIn {
-    this.signIn?.end();
+    this.finish();
     const signIn = new SignInLifetime();
     this.signIn = signIn;
+    this.turns.next(true);
     return signIn;
   }
 
   /** Sign-out: the sign-in in force ends. With `signIn`, only when that one is still in force. */
   end(signIn?: SignIn): void {
     if (!this.signIn || (signIn && signIn !== this.signIn)) return;
+    this.finish();
+  }
+
+  private finish(): void {
+    if (!this.signIn) return;
     this.signIn.end();
     this.signIn = undefined;
+    this.turns.next(false);
   }
 
   /** The sign-in in force, if any: none before the tab shell is entered and none after sign-out. */

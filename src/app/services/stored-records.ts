@@ -107,3 +107,11 @@ export class StoredRecords {
 export function isSet<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
+
+/**
+ * An application key the header step may send: a text with something in it. A stored record
+ * that holds anything else (a number, an empty text, no key) is no application to work in.
+ */
+export function isApplicationKey(key: unknown): key is string {
+  return typeof key === 'string' && key !== '';
+}

@@ -3,13 +3,13 @@ import { EMPTY, Observable, Subscription, catchError, from, switchMap, tap } fro
 import { tokenCheck } from '../../services/api/bodies';
 import { ApplicationService } from '../../services/api/application.service';
 import { AuthenticationService } from '../../services/api/authentication.service';
-import { Application, isTrue, recordsOf } from '../../services/api/records';
+import { Application, recordsOf } from '../../services/api/records';
 import { AppEvents } from '../../services/app-events';
 import { errorText } from '../../services/error-text';
 import { NavigationService } from '../../services/navigation.service';
 import { OwnRelationService } from '../../services/own-relation.service';
 import { DeviceIdentity } from '../../services/phone/device-identity';
-import { StoredApplication, StoredRecords } from '../../services/stored-records';
+import { StoredApplication, StoredRecords, isApplicationKey } from '../../services/stored-records';
 
 /** Which sign-in screen asks: it decides where a member of several applications chooses. */
 export type CheckingScreen = 'opening' | 'login';
@@ -24,8 +24,7 @@ export interface LookUpOutcome {
 export function isCompleteApplication(application: StoredApplication | null): boolean {
   return (
     !!application &&
-    typeof application.applicationKey === 'string' &&
-    application.applicationKey !== '' &&
+    isApplicationKey(application.applicationKey) &&
     application.applicationName !== null &&
     application.applicationName !== undefined
   );
@@ -84,12 +83,11 @@ export class TokenCheckFlow {
    */
   lookUpApplication(screen: CheckingScreen, outcome: LookUpOutcome = {}): Observable<never> {
     const stored = this.records.application();
-    if (stored && !isTrue(stored.applicationKey)) this.records.removeApplication();
+    if (stored && !isApplicationKey(stored.applicationKey)) this.records.removeApplication();
     return this.applicationService.getApplications().pipe(
       switchMap((answer) => {
         if (!Array.isArray(answer)) throw new Error('De lijst met applicaties is geen lijst');
-        // An entry that is no record is no application to take or to choose.
-        const applications = recordsOf<Application>(answer);
+        const applications = applicationsOf(answer);
         if (applications.length === 1) {
           this.records.replaceApplication(fromApplication(applications[0]));
           if (screen === 'login') this.records.mergeUser({ applications: 1 });
@@ -151,6 +149,14 @@ export class TokenCheckFlow {
       this.pending.delete(own);
     });
   }
+}
+
+/**
+ * The entries of an applications answer that the member can work in: an entry that is no record,
+ * or has no key for the header step, is no application to show, take or choose.
+ */
+export function applicationsOf(answer: unknown): Application[] {
+  return recordsOf<Application>(answer).filter((entry) => isApplicationKey(entry.url_key));
 }
 
 export function fromApplication(application: Application): StoredApplication {

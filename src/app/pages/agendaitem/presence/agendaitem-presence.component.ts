@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
@@ -21,6 +21,7 @@ import { Id } from '../../../services/api/records/common';
 import { sameId } from '../../../services/api/records/helpers';
 import { AppEvents } from '../../../services/app-events';
 import { errorText } from '../../../services/error-text';
+import { toastUnderHeader } from '../../../components/toast-under-header';
 import { PresenceForm, isTicked, usableFields } from './presence-form';
 import { answerIcons } from './presence-icons';
 
@@ -59,6 +60,7 @@ export class AgendaitemPresenceComponent implements OnInit {
   private readonly agendaitemService = inject(AgendaitemService);
   private readonly events = inject(AppEvents);
   private readonly toasts = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changes = inject(ChangeDetectorRef);
 
   /** The agenda item of the screen the form stands in. */
@@ -214,7 +216,7 @@ export class AgendaitemPresenceComponent implements OnInit {
   private failed(reason: string): void {
     console.log('Aanwezigheid niet opgeslagen:', reason);
     void this.toasts
-      .create({ message: FAILURE_TEXT, duration: 3000, position: 'top' })
+      .create(toastUnderHeader(FAILURE_TEXT, this.host.nativeElement))
       .then((toast) => toast.present())
       .catch(() => undefined);
     this.settle();

@@ -25,6 +25,7 @@ import { AppEvents } from '../../../services/app-events';
 import { errorText } from '../../../services/error-text';
 import { NavigationService } from '../../../services/navigation.service';
 import { askedNow } from '../../../services/asked-now';
+import { toastUnderHeader } from '../../../components/toast-under-header';
 import { CommentBlocks } from './comment-elements';
 import { CommentView, CommentViews, commentsCountText, commentsOpen, isSendable, listedComments } from './comment-view';
 
@@ -77,6 +78,7 @@ export class NewsitemPage implements OnInit {
   private readonly events = inject(AppEvents);
   private readonly navigation = inject(NavigationService);
   private readonly toasts = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
   private readonly commentList = viewChild.required<ElementRef<HTMLElement>>('commentList');
@@ -264,7 +266,7 @@ export class NewsitemPage implements OnInit {
   }
 
   private async showFailure(): Promise<void> {
-    const toast = await this.toasts.create({ message: FAILURE_TEXT, duration: 3000, position: 'top' });
+    const toast = await this.toasts.create(toastUnderHeader(FAILURE_TEXT, this.host.nativeElement));
     await toast.present();
   }
 }

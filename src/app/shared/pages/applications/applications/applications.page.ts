@@ -1,9 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TopmenuComponent } from '../../../../components/topmenu.component';
-import { fromApplication, TokenCheckFlow } from '../../../../pages/authentication/token-check';
+import { applicationsOf, fromApplication, TokenCheckFlow } from '../../../../pages/authentication/token-check';
 import { ApplicationService } from '../../../../services/api/application.service';
-import { Application, recordsOf } from '../../../../services/api/records';
+import { Application } from '../../../../services/api/records';
 import { AppEvents } from '../../../../services/app-events';
 import { errorText } from '../../../../services/error-text';
 import { NavigationService } from '../../../../services/navigation.service';
@@ -38,8 +38,8 @@ export class ApplicationsPage implements OnInit {
   private getApplications(): void {
     this.applicationService.getApplications().subscribe({
       next: (applications) => {
-        // Entries that are no record are left out: the list shows, counts and stores records only.
-        const list = recordsOf<Application>(applications);
+        // The list shows, counts and stores only the entries a member can work in.
+        const list = applicationsOf(applications);
         this.applications.set(list);
         this.records.mergeUser({ applications: list.length });
       },

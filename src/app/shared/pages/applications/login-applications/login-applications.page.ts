@@ -1,8 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
-import { fromApplication, TokenCheckFlow } from '../../../../pages/authentication/token-check';
+import { applicationsOf, fromApplication, TokenCheckFlow } from '../../../../pages/authentication/token-check';
 import { ApplicationService } from '../../../../services/api/application.service';
-import { Application, recordsOf } from '../../../../services/api/records';
+import { Application } from '../../../../services/api/records';
 import { errorText } from '../../../../services/error-text';
 import { StoredRecords } from '../../../../services/stored-records';
 
@@ -27,8 +27,8 @@ export class LoginApplicationsPage implements OnInit {
   private getApplications(): void {
     this.applicationService.getApplications().subscribe({
       next: (applications) => {
-        // Entries that are no record are left out: the list shows, counts and stores records only.
-        const list = recordsOf<Application>(applications);
+        // The list shows, counts and stores only the entries a member can work in.
+        const list = applicationsOf(applications);
         if (list.length === 1) {
           this.records.replaceApplication(fromApplication(list[0]));
           this.records.mergeUser({ applications: 1 });
