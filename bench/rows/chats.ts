@@ -8,7 +8,11 @@ const HISTORY = 5000;
 const OPEN_RUNS = 3;
 const KEYSTROKES = Array.from({ length: 40 }, (_, i) => 'abcdefghij'[i % 10]);
 const BURST = 1000;
-const OVERVIEW_MESSAGES = 200;
+/**
+ * As many as the burst floor takes: the first frame and the last one cost the same however many messages
+ * come between, so per message a row and its floor compare only over the same number of messages.
+ */
+const OVERVIEW_MESSAGES = BURST;
 const FIRST_LIVE_ID = 9_000_000;
 
 /** The chats the rows use: Anne's long one with Jan, and the partners of her other one-to-one chats. */

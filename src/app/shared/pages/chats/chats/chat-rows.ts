@@ -3,14 +3,18 @@ import { pressAsTap } from '../../../../components/pressable.directive';
 import { PictureAddressCheck } from '../../../../components/late-picture';
 import { OverviewChat } from '../shared/chat-list';
 import { ChatRowElement } from './chat-row-element';
+import { rowPlan } from './row-plan';
 
 /**
- * The overview's rows in its list element, kept by their place: each drawing fills the rows from the top
- * with the chats given, adds rows when there are more and takes away those left over. Taps and the keys
- * that work a row as a tap are taken here, once for the whole list.
+ * The overview's rows in its list element. A chat that stays on screen keeps its row, so a live message
+ * that brings one chat to the top moves that one row (or the bottom row, for a chat from below the fold)
+ * and the rows it passes keep their texts and their layout; a new set of chats (a search) is filled into
+ * the rows where they stand. Taps and the keys that work a row as a tap are taken here, once for the
+ * whole list.
  */
 export class ChatRows {
-  private readonly rows: ChatRowElement[] = [];
+  /** The rows in the list's order; row i shows `chats[i]`. */
+  private rows: ChatRowElement[] = [];
   private chats: readonly OverviewChat[] = [];
 
   constructor(
@@ -26,27 +30,36 @@ export class ChatRows {
 
   /** The first `shown` of `chats` as rows, in their order; `total` is the length of the whole list. */
   draw(chats: readonly OverviewChat[], shown: number, total: number): void {
-    // Rows are kept by their place, so a new order moves the chats through the rows: the keyboard's focus
-    // follows its chat to the row that shows it now.
     const focused = this.rows.findIndex((row) => row.focusTarget === document.activeElement);
     const focusedChat = focused >= 0 ? this.chats[focused] : undefined;
-    const count = Math.min(shown, chats.length);
-    this.chats = chats.slice(0, count);
+    const next = chats.slice(0, Math.min(shown, chats.length));
+    const plan = rowPlan(this.chats, next);
+    const rows = plan.map((from) => (from === undefined ? new ChatRowElement(this.check) : this.rows[from]));
+    const kept = new Set(rows);
+    for (const row of this.rows) if (!kept.has(row)) row.release();
+    // Rows already in their order stay where they are; only those that come from further down, and new
+    // ones, are put in before them.
+    let standing = this.list.firstElementChild;
+    for (const row of rows) {
+      if (row.host === standing) standing = standing.nextElementSibling;
+      else this.list.insertBefore(row.host, standing);
+    }
+    this.rows = rows;
+    this.chats = next;
     const time = chatTimeAt(new Date());
-    for (let i = 0; i < count; i++) {
-      let row = this.rows[i];
-      if (!row) {
-        row = new ChatRowElement(this.check);
-        this.rows.push(row);
-        this.list.append(row.host);
-      }
-      row.fill(this.chats[i], i + 1, total, time);
-    }
-    for (const row of this.rows.splice(count)) row.release();
-    if (focusedChat) {
-      const place = this.chats.indexOf(focusedChat);
-      if (place >= 0 && place !== focused) this.rows[place].focusTarget.focus();
-    }
+    rows.forEach((row, i) => row.fill(next[i], i + 1, total, time));
+    this.keepFocus(focused, focusedChat);
+  }
+
+  /**
+   * The keyboard's focus follows its chat to the row that shows it now. A row that moves loses the focus
+   * on its way; when its chat has left the rows on screen, the focus stays at its place in the list.
+   */
+  private keepFocus(place: number, chat: OverviewChat | undefined): void {
+    if (place < 0 || !chat) return;
+    const now = this.chats.indexOf(chat);
+    const target = this.rows[now >= 0 ? now : Math.min(place, this.rows.length - 1)]?.focusTarget;
+    if (target && target !== document.activeElement && (now >= 0 || !this.list.contains(document.activeElement))) target.focus();
   }
 
   private onTap(event: Event): void {
