@@ -18,7 +18,7 @@ export abstract class BubbleElement {
 
   /** Shows or takes away the mark of a failed send, with its button to send again. */
   setFailed(failed: boolean): void {
-    if (failed === !!this.failedButton?.isConnected) return;
+    if (failed === !!this.failedButton?.parentNode) return;
     if (!failed) {
       this.failedButton?.remove();
       return;
