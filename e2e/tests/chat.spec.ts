@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { launchSignedIn, type Session } from '../support/session';
-import { chatWith, openMessagesTab, relationOf, row, settle, socketReady, tabBar } from '../support/chats';
+import { chatWith, groupChat, openMessagesTab, relationOf, row, settle, socketReady, tabBar } from '../support/chats';
 import { holdRequests, requestsTo } from '../support/held-requests';
 import type { Platform } from '../../platform/src/server';
 
@@ -355,4 +355,31 @@ test.describe('one-to-one chat', () => {
     await page.waitForLoadState('networkidle');
     expect(platform.control.requests().length).toBe(before);
   });
+});
+
+test.describe('a failed send from the keyboard', () => {
+  for (const [screen, bubble, path, open] of [
+    ['page-chat', 'chat-bubble', '/chats/message', (platform: Platform, session: Session) => chatWith(platform, session, 'Jan')],
+    ['group-page-chat', 'group-bubble', '/chats/groupchatmessage', (platform: Platform) => groupChat(platform, 'Bestuur')],
+  ] as const) {
+    test(`${screen}: the mark takes the focus, and Enter or Space sends the message again`, async ({ page, launch, platform }) => {
+      const session = await launchSignedIn(page, launch, platform);
+      await openMessagesTab(page);
+      await row(page, open(platform, session)).click();
+      await expect(page.locator(`${screen} ${bubble}`).first()).toBeVisible();
+      for (const [n, key] of [[1, 'Enter'], [2, ' ']] as const) {
+        platform.control.script({ method: 'POST', path, status: 500, times: 1 });
+        await page.locator(`${screen} ion-textarea textarea`).fill(`Poging ${n}`);
+        await page.locator(`${screen} button.send`).click();
+        const failed = page.locator(`${screen} ${bubble}`).last().locator('button.failed');
+        await failed.focus();
+        await expect(failed).toBeFocused();
+        await page.keyboard.press(key);
+        await expect(failed).toHaveCount(0);
+        await expect.poll(() => requestsTo(platform, 'POST', path).length).toBe(2 * n);
+      }
+      const messages = platform.data.chats.find((c) => c.id === open(platform, session))!.messages;
+      expect(messages.slice(-2).map((m) => m.content)).toEqual(['Poging 1', 'Poging 2']);
+    });
+  }
 });

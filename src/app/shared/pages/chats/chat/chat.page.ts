@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, SecurityContext, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonTitle } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { ScreenParams } from '../../../../app/screens';
+import { chatTime } from '../../../../components/formatters/chat-time.formatter';
 import { ChatmessageService } from '../../../../services/api/chatmessage.service';
 import { ChatmessageSend, ReadReceipt, chatmessageSend, readReceipt } from '../../../../services/api/bodies';
 import { ChatDetail, Chatmessage, displayName, pictureUrl, recordsOf, sameId } from '../../../../services/api/records';
@@ -13,7 +15,7 @@ import { liveMessage } from '../shared/live-message';
 import { ReceiptQueue } from '../shared/receipt-queue';
 import { ReceiptSender } from '../shared/receipt-sender';
 import { hasText } from '../shared/message-text';
-import { ChatBubbleComponent } from './chat-bubble.component';
+import { ChatBubbleElement, MarkupCheck } from './chat-bubble';
 
 /**
  * A loaded message as the page keeps it: what its bubble shows, and the id by which a live message
@@ -39,9 +41,11 @@ type ShownMessage = LoadedMessage | Chatmessage | ChatmessageSend;
  */
 @Component({
   selector: 'page-chat',
-  imports: [ChatScreenLayoutComponent, IonTitle, ChatBubbleComponent],
+  imports: [ChatScreenLayoutComponent, IonTitle],
   templateUrl: './chat.page.html',
-  styleUrl: './chat.page.scss',
+  // The bubbles are built outside the template, so their styles cannot be scoped to it.
+  encapsulation: ViewEncapsulation.None,
+  styleUrls: ['../shared/message-bubble.scss', './chat-bubble.scss', './chat.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
@@ -68,7 +72,8 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
   /** Live messages that came before the chat itself. */
   private early: Chatmessage[] = [];
   private readonly onNewMessage = (payload: unknown) => this.eventNewMessage(payload);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly markupCheck: MarkupCheck = (markup) => this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '';
   /** The frame that draws the live messages taken since the last one. */
   private liveFrame?: number;
 
@@ -137,6 +142,11 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
     this.deliver(message);
   }
 
+  protected bubble(message: ShownMessage): ChatBubbleElement {
+    const date = 'creationdate' in message ? message.creationdate : undefined;
+    return new ChatBubbleElement(message, this.isOwn(message), chatTime(date), this.markupCheck);
+  }
+
   protected showProfilePicture(): void {
     const address = this.chat()?.recipient?.relation?.file?.publicUrl;
     if (address) void this.navigation.openModal('ShowProfilePicturePage', { profilePicture: address });
@@ -169,15 +179,13 @@ export class ChatPage extends ChatScreen<ShownMessage> implements OnInit {
 
   /**
    * Each live message comes in a socket event of its own, dozens a frame in a burst: the rows are
-   * updated once, in the next frame, for all that came before it, and that frame shows them. The
-   * page's own view is drawn there and then, so the rows do not wait for a later frame.
+   * drawn once, in the next frame, for all that came before it, and that frame shows them.
    */
   private drawLiveMessages(): void {
     if (this.liveFrame !== undefined) return;
     this.liveFrame = requestAnimationFrame(() => {
       this.liveFrame = undefined;
       this.history.touch();
-      this.changes.detectChanges();
       this.scroller.toBottom();
     });
   }

@@ -1,12 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonTitle } from '@ionic/angular';
+import { chatTime } from '../../../../components/formatters/chat-time.formatter';
+import { pictureAddressCheck } from '../../../../components/late-picture';
 import { GroupchatmessageSend, groupchatmessageSend } from '../../../../services/api/bodies';
 import { Chatmessage, Groupchat, pictureUrl, recordsOf } from '../../../../services/api/records';
 import { errorText } from '../../../../services/error-text';
 import { ChatScreen } from '../shared/chat-screen';
 import { ChatScreenLayoutComponent } from '../shared/chat-screen-layout.component';
 import { hasText } from '../shared/message-text';
-import { GroupBubbleComponent } from './group-bubble.component';
+import { GroupBubbleElement } from './group-bubble';
 
 type ShownMessage = Chatmessage | GroupchatmessageSend;
 
@@ -16,13 +19,17 @@ type ShownMessage = Chatmessage | GroupchatmessageSend;
  */
 @Component({
   selector: 'group-page-chat',
-  imports: [ChatScreenLayoutComponent, IonTitle, GroupBubbleComponent],
+  imports: [ChatScreenLayoutComponent, IonTitle],
   templateUrl: './group-chat.page.html',
+  // The bubbles are built outside the template, so their styles cannot be scoped to it.
+  encapsulation: ViewEncapsulation.None,
+  styleUrls: ['../shared/message-bubble.scss', './group-bubble.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GroupChatPage extends ChatScreen<ShownMessage> implements OnInit {
   protected readonly groupchat = signal<Groupchat | undefined>(undefined);
   protected readonly groupPicture = computed(() => pictureUrl(this.groupchat()?.chatgroup?.file, '200x200'));
+  private readonly pictureCheck = pictureAddressCheck(inject(DomSanitizer));
 
   ngOnInit(): void {
     this.chatId = this.itemId();
@@ -51,6 +58,12 @@ export class GroupChatPage extends ChatScreen<ShownMessage> implements OnInit {
   groupChatClicked(): void {
     const groupchat = this.groupchat();
     if (groupchat) void this.navigation.openModal('GroupChatInfoPage', { groupChatId: groupchat.groupchat_id });
+  }
+
+  protected bubble(message: ShownMessage): GroupBubbleElement {
+    const date = 'creationdate' in message ? message.creationdate : undefined;
+    const picture = pictureUrl(message.sender?.file, '200x200');
+    return new GroupBubbleElement(message.content, this.isOwn(message), chatTime(date), picture, this.pictureCheck);
   }
 
   protected deliver(message: ShownMessage): void {

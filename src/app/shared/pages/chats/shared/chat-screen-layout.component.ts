@@ -26,7 +26,7 @@ import { HistoryWindow } from './history-window';
  * The frame both chat screens share: the toolbar with the back arrow, the screen's title and
  * what stands at its end (`toolbarEnd`; a round picture there takes the class `toolbar-picture`),
  * the messages with earlier ones put on screen as the member scrolls back, and the composer. The
- * screen projects its title, its toolbar end and its message rows.
+ * screen projects its title and its toolbar end, and draws its message rows into `rowsElement`.
  *
  * The frame is a page of its own (`ion-page`): the toolkit's page transitions look for the
  * header, content and footer as direct children of a page, and otherwise slide this frame whole.
@@ -59,7 +59,7 @@ import { HistoryWindow } from './history-window';
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
       <!-- Focusable, so that a keyboard can reach and scroll the messages; a log, as a chat is. -->
-      <div class="rows" #rows role="log" aria-label="Berichten" tabindex="0"><ng-content /></div>
+      <div class="rows" #rows role="log" aria-label="Berichten" tabindex="0"></div>
     </ion-content>
     <ion-footer>
       <ion-toolbar>
@@ -97,6 +97,11 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
   private readonly earlier = viewChild.required('earlier', { read: ElementRef });
   private readonly composer = viewChild.required(ChatComposerComponent);
 
+  /** The element that holds the message rows, there once the view is built. */
+  get rowsElement(): HTMLElement {
+    return this.rows().nativeElement;
+  }
+
   ngAfterViewInit(): void {
     void this.scroller.attach(
       this.content().nativeElement as HTMLIonContentElement,
@@ -113,9 +118,11 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
     this.composer().clear(options);
   }
 
-  protected showEarlier(event: Event): void {
+  protected async showEarlier(event: Event): Promise<void> {
+    // Told before the earlier rows are drawn (they are drawn at once, not with the next render): the
+    // toolkit takes the content's height as it completes and keeps the member's place in the history
+    // by what the rows add to it.
+    await (event.target as HTMLIonInfiniteScrollElement).complete();
     this.history().showEarlier();
-    // Told before the earlier rows render, so the toolkit keeps the member's place in the history.
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, OnDestroy, inject, input, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Directive, OnDestroy, inject, input, viewChild } from '@angular/core';
 import { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { ChatmessageService } from '../../../../services/api/chatmessage.service';
@@ -11,6 +11,7 @@ import { ChatScreenLayoutComponent } from './chat-screen-layout.component';
 import { ChatScroller } from './chat-scroller';
 import { ChatTabBar } from './chat-tab-bar';
 import { HISTORY_STEP, HistoryWindow } from './history-window';
+import { BubbleElement, MessageRows } from './message-rows';
 
 /** The lowest a message of one short line stands, its date line and margins included, in pixels. */
 const SHORTEST_ROW = 48;
@@ -29,7 +30,7 @@ export interface ShownChatMessage {
  * What the one-to-one and the group chat screen share: the chat's id from `itemId`, the messages
  * on screen, the tab bar hidden while the screen is in front, sent messages shown at once and,
  * when their request failed, marked to be sent again with a tap. Each screen shows its messages
- * in a `chat-screen-layout`.
+ * in a `chat-screen-layout`, as plain bubbles it builds with `bubble`.
  */
 @Directive()
 export abstract class ChatScreen<M extends ShownChatMessage>
@@ -49,7 +50,9 @@ export abstract class ChatScreen<M extends ShownChatMessage>
   protected chatId?: Id;
   protected readonly history = new HistoryWindow<M>();
   /** Sent messages whose request failed; a tap on one sends it again. */
-  protected readonly failed = signal<ReadonlySet<M>>(new Set());
+  private readonly failed = new Set<M>();
+  /** The bubbles on screen; there once the view is built. */
+  private rows?: MessageRows<M>;
 
   /** The frame's scroller; there from the view's first build on, before any answer can come. */
   protected get scroller(): ChatScroller {
@@ -58,6 +61,9 @@ export abstract class ChatScreen<M extends ShownChatMessage>
 
   ngAfterViewInit(): void {
     this.tabBar.hold(this);
+    this.rows = new MessageRows(this.layout().rowsElement, (message) => this.bubble(message), (message) => this.resend(message));
+    this.history.drawRows = () => this.rows?.draw(this.history.rows(), this.failed);
+    this.history.drawRows();
   }
 
   /** Also when a chat opened from this one closes onto it again. */
@@ -71,6 +77,9 @@ export abstract class ChatScreen<M extends ShownChatMessage>
 
   ngOnDestroy(): void {
     this.tabBar.release(this);
+    this.rows?.destroy();
+    this.rows = undefined;
+    this.history.drawRows = undefined;
   }
 
   dismiss(): void {
@@ -83,7 +92,7 @@ export abstract class ChatScreen<M extends ShownChatMessage>
   }
 
   protected resend(message: M): void {
-    if (!this.failed().has(message)) return;
+    if (!this.failed.has(message)) return;
     this.setFailed(message, false);
     this.deliver(message);
   }
@@ -126,10 +135,12 @@ export abstract class ChatScreen<M extends ShownChatMessage>
   /** Sends a message shown as sent; a failure marks it with `setFailed`. */
   protected abstract deliver(message: M): void;
 
+  /** The bubble of one message, as plain elements; built once while the message stays on screen. */
+  protected abstract bubble(message: M): BubbleElement;
+
   protected setFailed(message: M, failed: boolean): void {
-    const next = new Set(this.failed());
-    if (failed) next.add(message);
-    else next.delete(message);
-    this.failed.set(next);
+    if (failed) this.failed.add(message);
+    else this.failed.delete(message);
+    this.history.touch();
   }
 }

@@ -15,6 +15,11 @@ export class HistoryWindow<T> {
   private start = 0;
   /** Bumped on every change the screen is to draw; the list and its start are plain. */
   private readonly version = signal(0);
+  /**
+   * Draws the rows, called with every change: the screen's rows are plain elements, so they are drawn
+   * in the same task as the change rather than one round of change detection later.
+   */
+  drawRows?: () => void;
 
   readonly rows = computed(() => {
     this.version();
@@ -57,8 +62,9 @@ export class HistoryWindow<T> {
     this.touch();
   }
 
-  /** Something about the rows changed (appended undrawn, a failed send marked), so they re-render. */
+  /** Something about the rows changed (appended undrawn, a failed send marked), so they are drawn again. */
   touch(): void {
     this.version.update((v) => v + 1);
+    this.drawRows?.();
   }
 }
