@@ -9,8 +9,11 @@ import { rowKind } from './rows/row-view';
 
 /** Rows per block: a page of the timeline. */
 const TIMELINE_PAGE_SIZE = 5;
-/** Rows per stretch. */
-export const ROWS_PER_STRETCH = 50;
+/**
+ * Rows per stretch. A stretch is a component of its own, which costs more memory than a new page's look over a few
+ * hundred records costs time: a long timeline is held in a handful of them.
+ */
+export const ROWS_PER_STRETCH = 250;
 
 const FOCUSABLE = 'button, input, [tabindex]';
 
