@@ -52,10 +52,10 @@ export class TimelinePageComponent {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly sanitize: HtmlSanitizer = (html) => sanitizedHtml(this.sanitizer, html);
   /**
-   * The records the rows show, by place; the rows themselves are found in the page, so a stretch holds no list of
-   * elements of its own.
+   * The records the rows show, by place: the list last drawn, which is never changed, only replaced. The rows
+   * themselves are found in the page, so a stretch holds no list of elements of its own.
    */
-  private drawn: TimelineItem[] = [];
+  private drawn: readonly TimelineItem[] = [];
   /** The block elements of a page each, in order. */
   private readonly blocks: HTMLElement[] = [];
   /** The polls whose vote was on its way when the rows were drawn. */
@@ -103,18 +103,18 @@ export class TimelinePageComponent {
   }
 
   private draw(items: readonly TimelineItem[], votesSent: ReadonlySet<string>): void {
+    const before = this.drawn;
     const wereSent = this.drawnVotes;
     const sentIn = (set: ReadonlySet<string>, entry: TimelineItem | undefined) =>
       !!entry && rowKind(entry) === 'poll' && set.has(String((entry as TimelinePoll).id));
     const blockCount = Math.ceil(items.length / TIMELINE_PAGE_SIZE);
     const appended = blockCount - this.blocks.length === 1;
     items.forEach((entry, place) => {
-      const was = this.drawn[place];
+      const was = before[place];
       const voteSent = sentIn(votesSent, entry);
       if (was === entry && sentIn(wereSent, was) === voteSent) return;
       const block = this.block(place, appended);
       const row = was ? (block.children[place % TIMELINE_PAGE_SIZE] as HTMLElement) : undefined;
-      this.drawn[place] = entry;
       if (row && updateRow(row, was, entry, voteSent)) return;
       const element = timelineRow(entry, voteSent, this.sanitize);
       if (row) replaceKeepingFocus(row, element);
@@ -122,9 +122,9 @@ export class TimelinePageComponent {
     });
     // Fewer records: the blocks past the last go whole, the rest of the last block's rows one by one.
     for (const block of this.blocks.splice(blockCount)) block.remove();
-    const keptEnd = Math.min(this.drawn.length, blockCount * TIMELINE_PAGE_SIZE);
+    const keptEnd = Math.min(before.length, blockCount * TIMELINE_PAGE_SIZE);
     for (let place = items.length; place < keptEnd; place++) this.blocks[blockCount - 1].lastElementChild?.remove();
-    this.drawn.length = items.length;
+    this.drawn = items;
     this.drawnVotes = votesSent;
   }
 
