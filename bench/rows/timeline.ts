@@ -86,12 +86,59 @@ interface Appends {
   memory: Memory;
 }
 
-/** The tab shell over a timeline that came back empty: what the app holds before its timeline's rows. */
+/**
+ * Waits inside the page itself, as the floors wait for their rows, until the element of `selector` holds at least
+ * `count` elements of `className`. A waiting locator would run the test driver's selector code in a world of its own,
+ * whose handles on every element it looked at would count as the screen's memory.
+ */
+async function untilInPage(page: Page, selector: string, className: string, count: number): Promise<void> {
+  await page.evaluate(
+    ({ selector, className, count }) =>
+      new Promise<void>((done, fail) => {
+        const until = performance.now() + 120_000;
+        const poll = () => {
+          const found = document.querySelector(selector)?.getElementsByClassName(className).length ?? 0;
+          if (found >= count) done();
+          else if (performance.now() > until) fail(new Error(`Fewer than ${count} ${className} in ${selector}`));
+          else setTimeout(poll, 50);
+        };
+        poll();
+      }),
+    { selector, className, count },
+  );
+}
+
+/** Waits until the page has fetched nothing for a second: the start's own late fetches (code fetched when idle) are in. */
+async function startSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let count = -1;
+        let quietSince = performance.now();
+        const poll = () => {
+          const now = performance.getEntriesByType('resource').length;
+          if (now !== count) [count, quietSince] = [now, performance.now()];
+          if (performance.now() - quietSince >= 1000) done();
+          else setTimeout(poll, 100);
+        };
+        poll();
+      }),
+  );
+}
+
+/**
+ * The tab shell over a timeline that came back empty, once its start has settled: what the app holds before its
+ * timeline's rows. The news item's code, fetched when the phone is idle after the first answer, is held with both.
+ */
 async function appWithoutTimeline(ctx: BenchContext): Promise<Memory> {
   ctx.platform.control.script({ method: 'GET', path: `/timeline/${PAGE_SIZE}/0`, body: [], times: 1 });
   const page = await ctx.page({ records: ctx.signIn().records });
   await page.goto(ctx.appUrl + '/');
-  await page.getByText('Tijdlijn is leeg').waitFor();
+  // The heading "Tijdlijn is leeg".
+  await untilInPage(page, 'home', 'timeline-empty', 1);
+  // The idle fetch waits at most two seconds once the first answer is in.
+  await page.waitForTimeout(2500);
+  await startSettled(page);
   const memory = await ctx.memory(page);
   await page.context().close();
   return memory;
@@ -105,7 +152,7 @@ async function appPageAppends(ctx: BenchContext): Promise<Appends> {
   ctx.platform.control.script({ method: 'GET', path: `/timeline/${PAGE_SIZE}/0`, body: entries, times: 1 });
   const page = await ctx.page({ records: ctx.signIn().records });
   await page.goto(ctx.appUrl + '/');
-  await page.locator('home ion-list.timeline .timeline-row').nth(shown - 1).waitFor({ state: 'attached', timeout: 120_000 });
+  await untilInPage(page, 'home ion-list.timeline', 'timeline-row', shown);
   const times: number[] = [];
   for (let i = 0; i < APPENDS; i++) {
     times.push(await appendOnePage(page, 'home ion-list.timeline', 'scroll'));

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, effe
 import { DomSanitizer } from '@angular/platform-browser';
 import { sanitizedHtml } from '../../components/formatters/html-content.formatter';
 import { drawnOnScreen } from '../../components/fresh-block';
-import { PageChunks } from '../../components/page-chunks';
 import { pressAsTap } from '../../components/pressable.directive';
 import { Relation, TimelineItem, TimelineNewsitem, TimelinePoll } from '../../services/api/records';
 import { HtmlSanitizer, rowAction, timelineRow, updateRow } from './rows/row-elements';
@@ -10,16 +9,11 @@ import { rowKind } from './rows/row-view';
 
 /** Rows per block: a page of the timeline. */
 const TIMELINE_PAGE_SIZE = 5;
-/** Rows per stretch. */
-export const ROWS_PER_STRETCH = 50;
-
-/** A drawn block: the records its rows show, in order, and whether each poll's vote was on its way when drawn. */
-interface DrawnBlock {
-  entries: readonly TimelineItem[];
-  element: HTMLElement;
-  rows: HTMLElement[];
-  votesSent: boolean[];
-}
+/**
+ * Rows per stretch. A stretch is a component of its own, which costs more memory than a new page's look over a few
+ * hundred records costs time: a long timeline is held in a handful of them.
+ */
+export const ROWS_PER_STRETCH = 250;
 
 const FOCUSABLE = 'button, input, [tabindex]';
 
@@ -57,11 +51,18 @@ export class TimelinePageComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly sanitizer = inject(DomSanitizer);
   private readonly sanitize: HtmlSanitizer = (html) => sanitizedHtml(this.sanitizer, html);
-  private readonly chunks = new PageChunks<TimelineItem>(TIMELINE_PAGE_SIZE);
-  private blocks: DrawnBlock[] = [];
+  /**
+   * The records the rows show, by place: the list last drawn, which is never changed, only replaced. The rows
+   * themselves are found in the page, so a stretch holds no list of elements of its own.
+   */
+  private drawn: readonly TimelineItem[] = [];
+  /** The block elements of a page each, in order. */
+  private readonly blocks: HTMLElement[] = [];
+  /** The polls whose vote was on its way when the rows were drawn. */
+  private drawnVotes: ReadonlySet<string> = new Set();
 
   constructor() {
-    effect(() => this.draw(this.chunks.of(this.items()), this.votesSent()));
+    effect(() => this.draw(this.items(), this.votesSent()));
   }
 
   protected tapped(event: Event): void {
@@ -92,49 +93,54 @@ export class TimelinePageComponent {
     return entry && action ? { entry, action } : undefined;
   }
 
-  /** The record a row shows, found by the row's place: a stretch has a handful of blocks of a page each. */
+  /** The record a row shows, found by the row's place: its block's among a handful, and its own within the block. */
   private entryOf(row: Element): TimelineItem | undefined {
-    const block = this.blocks.find((drawn) => drawn.element === row.parentElement);
-    return block?.entries[block.rows.indexOf(row as HTMLElement)];
+    const block = this.blocks.indexOf(row.parentElement as HTMLElement);
+    if (block < 0) return undefined;
+    let place = 0;
+    for (let before = row.previousElementSibling; before; before = before.previousElementSibling) place++;
+    return this.drawn[block * TIMELINE_PAGE_SIZE + place];
   }
 
-  private draw(pages: readonly (readonly TimelineItem[])[], votesSent: ReadonlySet<string>): void {
-    const added = pages.length - this.blocks.length;
-    pages.forEach((entries, index) => {
-      let block = this.blocks[index];
-      if (!block) {
-        const element = document.createElement('div');
-        element.className = 'timeline-block';
-        // One page more is one appended at the foot, where the member has scrolled to.
-        if (added === 1) drawnOnScreen(element);
-        this.host.append(element);
-        block = this.blocks[index] = { entries: [], element, rows: [], votesSent: [] };
-      }
-      this.drawBlock(block, entries, votesSent);
-    });
-    for (const block of this.blocks.splice(pages.length)) block.element.remove();
-  }
-
-  private drawBlock(block: DrawnBlock, entries: readonly TimelineItem[], votesSent: ReadonlySet<string>): void {
-    const sent = (entry: TimelineItem) => rowKind(entry) === 'poll' && votesSent.has(String((entry as TimelinePoll).id));
-    if (block.entries === entries && entries.every((entry, index) => block.votesSent[index] === sent(entry))) return;
-    const before = block.entries;
-    block.entries = entries;
-    entries.forEach((entry, index) => {
-      const voteSent = sent(entry);
-      const drawn = block.rows[index];
-      const was = before[index];
-      const wasSent = block.votesSent[index];
-      block.votesSent[index] = voteSent;
-      if (drawn && was === entry && wasSent === voteSent) return;
-      if (drawn && updateRow(drawn, was, entry, voteSent)) return;
+  private draw(items: readonly TimelineItem[], votesSent: ReadonlySet<string>): void {
+    const before = this.drawn;
+    const wereSent = this.drawnVotes;
+    const sentIn = (set: ReadonlySet<string>, entry: TimelineItem | undefined) =>
+      !!entry && rowKind(entry) === 'poll' && set.has(String((entry as TimelinePoll).id));
+    const blockCount = Math.ceil(items.length / TIMELINE_PAGE_SIZE);
+    const appended = blockCount - this.blocks.length === 1;
+    items.forEach((entry, place) => {
+      const was = before[place];
+      const voteSent = sentIn(votesSent, entry);
+      if (was === entry && sentIn(wereSent, was) === voteSent) return;
+      const block = this.block(place, appended);
+      const row = was ? (block.children[place % TIMELINE_PAGE_SIZE] as HTMLElement) : undefined;
+      if (row && updateRow(row, was, entry, voteSent)) return;
       const element = timelineRow(entry, voteSent, this.sanitize);
-      if (drawn) replaceKeepingFocus(drawn, element);
-      else block.element.append(element);
-      block.rows[index] = element;
+      if (row) replaceKeepingFocus(row, element);
+      else block.append(element);
     });
-    block.votesSent.length = entries.length;
-    for (const row of block.rows.splice(entries.length)) row.remove();
+    // Fewer records: the blocks past the last go whole, the rest of the last block's rows one by one.
+    for (const block of this.blocks.splice(blockCount)) block.remove();
+    const keptEnd = Math.min(before.length, blockCount * TIMELINE_PAGE_SIZE);
+    for (let place = items.length; place < keptEnd; place++) this.blocks[blockCount - 1].lastElementChild?.remove();
+    this.drawn = items;
+    this.drawnVotes = votesSent;
+  }
+
+  /** The block a place falls in, made when the list grows into it. */
+  private block(place: number, appended: boolean): HTMLElement {
+    const index = Math.floor(place / TIMELINE_PAGE_SIZE);
+    let block = this.blocks[index];
+    if (!block) {
+      block = document.createElement('div');
+      block.className = 'timeline-block';
+      // One page more is one appended at the foot, where the member has scrolled to.
+      if (appended) drawnOnScreen(block);
+      this.host.append(block);
+      this.blocks[index] = block;
+    }
+    return block;
   }
 }
 
