@@ -2,7 +2,13 @@ import { DOCUMENT, EnvironmentInjector, Injectable, Injector, Type, inject, sign
 // The delegate and the core controller rather than Ionic's Angular modal controller, which would bring
 // the toolkit's common entry onto the start (app/toolkit.providers.ts says why).
 import { AngularDelegate } from '@ionic/angular/dist/common/providers/angular-delegate';
-import { modalController } from '@ionic/core/components';
+import {
+  type AnimationBuilder,
+  type NavOptions,
+  iosTransitionAnimation,
+  mdTransitionAnimation,
+  modalController,
+} from '@ionic/core/components';
 import { SCREENS, ScreenName, ScreenParams } from '../app/screens';
 
 /**
@@ -17,6 +23,21 @@ export interface StartsOnOpening {
 function startsOnOpening(component: unknown): component is StartsOnOpening {
   return typeof (component as Partial<StartsOnOpening>)?.startOpening === 'function';
 }
+
+/**
+ * The slide of a pushed page, in the look of the platform's mode. Handed to the toolkit, so that it
+ * need not fetch its own: that fetch is answered only in a later task, and when a long answer (a chat
+ * of thousands of messages) came in meanwhile, the new page stayed invisible until it was handled.
+ */
+const slide: AnimationBuilder = (baseEl, opts) =>
+  (opts?.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
+
+/**
+ * How a screen is pushed: with the slide above, and without the toolkit's wait of one frame for the
+ * page's components to draw, which ours have done by the time the page is built; on a busy frame that
+ * wait, too, came only after the screen's answer.
+ */
+const PUSH_OPTIONS = { animationBuilder: slide, deepWait: false } as NavOptions;
 
 /** Selector of the tab shell's host element, as it stands on the root stack. */
 const TAB_SHELL = 'tabs';
@@ -97,7 +118,7 @@ export class NavigationService {
     const component = await this.resolve(screen);
     const nav = await this.currentStack();
     if (!component || !nav) return false;
-    await nav.push(component, this.opening(component, params));
+    await nav.push(component, this.opening(component, params), PUSH_OPTIONS);
     return true;
   }
 
@@ -105,7 +126,7 @@ export class NavigationService {
   async pushOnRoot<S extends ScreenName>(screen: S, params?: ScreenParams[S]): Promise<boolean> {
     const component = await this.resolve(screen);
     if (!component || !this.rootNav) return false;
-    await this.rootNav.push(component, this.opening(component, params));
+    await this.rootNav.push(component, this.opening(component, params), PUSH_OPTIONS);
     return true;
   }
 
@@ -167,7 +188,7 @@ export class NavigationService {
     if (!component || !below || this.leaving.has(below)) return false;
     for (const stack of [await this.currentStack(), this.rootNav]) {
       if (stack && (await stack.getActive())?.element === below) {
-        await stack.push(component, this.opening(component, params));
+        await stack.push(component, this.opening(component, params), PUSH_OPTIONS);
         return true;
       }
     }
@@ -198,7 +219,7 @@ export class NavigationService {
     if (!stack?.isConnected) return false;
     const component = await this.resolve(screen);
     if (!component || !from.isConnected) return false;
-    await stack.push(component, this.opening(component, params));
+    await stack.push(component, this.opening(component, params), PUSH_OPTIONS);
     let fresh = (await stack.getLength()) - 1;
     for (let step = 0; step < below && fresh > 0; step++) await stack.removeIndex(--fresh, 1);
     // The toolkit marks a page that can go back when it enters; one left first on its stack
