@@ -5,7 +5,8 @@ import type { Row } from '../table';
 
 const CHATS = 2000;
 const HISTORY = 5000;
-const OPEN_RUNS = 3;
+/** Openings timed, of the app and of the floor alike: the median of five is less at the mercy of one that meets a garbage collection. */
+const OPEN_RUNS = 5;
 const KEYSTROKES = Array.from({ length: 40 }, (_, i) => 'abcdefghij'[i % 10]);
 const BURST = 1000;
 /**
