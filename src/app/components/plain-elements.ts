@@ -14,6 +14,21 @@ export function el(tag: string, className: string, text?: string): HTMLElement {
   return node;
 }
 
+/**
+ * Leaves `parent` with exactly `children`, in order, moving only what has to move. Whatever goes is taken
+ * out first, so the elements that stay in their order are never moved (a moved element loses the
+ * keyboard's focus); new ones, and those out of order, are put in before the first that stands.
+ */
+export function keepChildren(parent: Element, children: readonly Element[]): void {
+  const kept = new Set(children);
+  for (const child of [...parent.children]) if (!kept.has(child)) child.remove();
+  let standing = parent.firstElementChild;
+  for (const child of children) {
+    if (child === standing) standing = standing.nextElementSibling;
+    else parent.insertBefore(child, standing);
+  }
+}
+
 /** Sets a text only when it changed, so a row that keeps its record leaves its text nodes alone. */
 export function setText(node: HTMLElement, text: string): void {
   if (node.textContent !== text) node.textContent = text;

@@ -4,7 +4,7 @@ import {
   WINDOW_INDEX,
   WindowRange,
 } from '../../../components/windowed-list/windowed-list.directive';
-import { el, setAttribute, setText } from '../../../components/plain-elements';
+import { el, keepChildren, setAttribute, setText } from '../../../components/plain-elements';
 import { ContactRowElement } from './contact-row-element';
 import { ContactRow, DirectoryEntry, ListGroup, drawnGroups } from './contacts-list';
 
@@ -12,18 +12,6 @@ import { ContactRow, DirectoryEntry, ListGroup, drawnGroups } from './contacts-l
 interface GroupElements {
   divider: HTMLElement;
   list: HTMLElement;
-}
-
-/**
- * Leaves `parent` with exactly `children`, in order. Whatever goes is taken out first, so the elements
- * that stay are never moved (a moved element loses the keyboard's focus); new ones are put in between.
- */
-function keepChildren(parent: HTMLElement, children: readonly HTMLElement[]): void {
-  const kept = new Set(children);
-  for (const child of [...parent.children]) if (!kept.has(child as HTMLElement)) child.remove();
-  children.forEach((child, i) => {
-    if (parent.children[i] !== child) parent.insertBefore(child, parent.children[i] ?? null);
-  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { LatePicture, PictureAddressCheck } from '../../../../components/late-picture';
 import { OverviewChat, unreadBadge } from '../shared/chat-list';
-import { el, setText, setAttribute } from '../../../../components/plain-elements';
+import { el, keepChildren, setText, setAttribute } from '../../../../components/plain-elements';
 
 /** The size of the round picture at the start of a row. */
 const PICTURE_SIZE = 40;
@@ -65,7 +65,7 @@ export class ChatRowElement {
       setText(this.date, time(last.creationdate));
       lines.push(this.preview, this.date);
     }
-    this.keepChildren(this.label, lines);
+    keepChildren(this.label, lines);
     const unread = unreadBadge(chat);
     if (unread) {
       setText(this.unread, String(unread));
@@ -92,13 +92,5 @@ export class ChatRowElement {
       this.item.remove();
       this.host.replaceChildren(el('div', 'item empty'));
     } else if (this.item.parentNode !== this.host) this.host.replaceChildren(this.item);
-  }
-
-  /** Leaves `parent` with exactly `children`, in order, moving only what has to move. */
-  private keepChildren(parent: HTMLElement, children: HTMLElement[]): void {
-    children.forEach((child, i) => {
-      if (parent.children[i] !== child) parent.insertBefore(child, parent.children[i] ?? null);
-    });
-    while (parent.children.length > children.length) parent.lastElementChild!.remove();
   }
 }

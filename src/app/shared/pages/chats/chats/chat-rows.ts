@@ -1,6 +1,7 @@
 import { chatTimeAt } from '../../../../components/formatters/chat-time.formatter';
 import { pressAsTap } from '../../../../components/pressable.directive';
 import { PictureAddressCheck } from '../../../../components/late-picture';
+import { keepChildren } from '../../../../components/plain-elements';
 import { OverviewChat } from '../shared/chat-list';
 import { ChatRowElement } from './chat-row-element';
 import { rowPlan } from './row-plan';
@@ -39,11 +40,7 @@ export class ChatRows {
     for (const row of this.rows) if (!kept.has(row)) row.release();
     // Rows already in their order stay where they are; only those that come from further down, and new
     // ones, are put in before them.
-    let standing = this.list.firstElementChild;
-    for (const row of rows) {
-      if (row.host === standing) standing = standing.nextElementSibling;
-      else this.list.insertBefore(row.host, standing);
-    }
+    keepChildren(this.list, rows.map((row) => row.host));
     this.rows = rows;
     this.chats = next;
     const time = chatTimeAt(new Date());

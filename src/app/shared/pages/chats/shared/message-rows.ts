@@ -1,4 +1,4 @@
-import { el } from '../../../../components/plain-elements';
+import { el, keepChildren } from '../../../../components/plain-elements';
 
 /** The button under a message whose send failed; a tap or its key sends the message again. */
 export const FAILED_TEXT = 'Niet verzonden. Tik om opnieuw te versturen.';
@@ -95,13 +95,9 @@ export class MessageRows<M extends object> {
     }
     for (const gone of previous.values()) gone.release();
     this.shown = next;
+    for (const [message, bubble] of next) bubble.setFailed(failed.has(message));
     // Bubbles that stay keep their place; new ones go in before the first that stays after them, so
     // earlier messages shown above and new ones below move none of the others.
-    let place = this.list.firstElementChild;
-    for (const [message, bubble] of next) {
-      bubble.setFailed(failed.has(message));
-      if (bubble.host === place) place = place.nextElementSibling;
-      else this.list.insertBefore(bubble.host, place);
-    }
+    keepChildren(this.list, [...next.values()].map((bubble) => bubble.host));
   }
 }
