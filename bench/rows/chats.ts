@@ -5,7 +5,12 @@ import type { Row } from '../table';
 
 const CHATS = 2000;
 const HISTORY = 5000;
-/** Openings timed, of the app and of the floor alike: the median of five is less at the mercy of one that meets a garbage collection. */
+/**
+ * Openings timed, of the app and of the floor alike: the median of five is less at the mercy of one that
+ * meets a garbage collection. The chat's memory is read at the first opening: each later one adds mostly
+ * the engine's optimised code for what ran again (about 0.15 MB per opening on the app's side, levelling
+ * off after a dozen), which is no part of what the open chat holds.
+ */
 const OPEN_RUNS = 5;
 const KEYSTROKES = Array.from({ length: 40 }, (_, i) => 'abcdefghij'[i % 10]);
 const BURST = 1000;
@@ -81,12 +86,13 @@ async function appFigures(ctx: BenchContext, member: SignedIn, chats: ReturnType
   const beforeChat = await ctx.memory(page);
   const overviewMemory = added(beforeChat, beforeOverview);
 
-  const opens: number[] = [];
-  for (let run = 0; run < OPEN_RUNS; run++) {
-    if (run > 0) await leaveChat(page);
-    opens.push(await tapToShown(page, { tap: `chat-row[data-chat-id="${long.id}"] .item`, items: 'chat-bubble', which: 'last', text: last }));
-  }
+  const open = () => tapToShown(page, { tap: `chat-row[data-chat-id="${long.id}"] .item`, items: 'chat-bubble', which: 'last', text: last });
+  const opens = [await open()];
   const chatMemory = added(await ctx.memory(page), beforeChat);
+  for (let run = 1; run < OPEN_RUNS; run++) {
+    await leaveChat(page);
+    opens.push(await open());
+  }
   const typed = await typing(page, 'page-chat ion-textarea textarea', KEYSTROKES);
 
   // A burst of live messages into the open chat.
@@ -159,12 +165,13 @@ async function floorFigures(ctx: BenchContext, member: SignedIn, chats: ReturnTy
   const chat = await ctx.floor('long-chat', member);
   await floorAction(chat, 'choose', long.id);
   const beforeChat = await ctx.memory(chat);
-  const opens: number[] = [];
-  for (let run = 0; run < OPEN_RUNS; run++) {
-    if (run > 0) await floorAction(chat, 'close');
-    opens.push(await tapToShown(chat, { tap: 'button.open', items: '.bubble', which: 'last', text: last }));
-  }
+  const open = () => tapToShown(chat, { tap: 'button.open', items: '.bubble', which: 'last', text: last });
+  const opens = [await open()];
   const chatMemory = added(await ctx.memory(chat), beforeChat);
+  for (let run = 1; run < OPEN_RUNS; run++) {
+    await floorAction(chat, 'close');
+    opens.push(await open());
+  }
   await chat.context().close();
 
   const plain = await ctx.floor('typing', member);
