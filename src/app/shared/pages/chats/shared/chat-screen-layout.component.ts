@@ -3,9 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  effect,
   inject,
   input,
   output,
+  signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import {
@@ -17,6 +20,8 @@ import {
   IonInfiniteScrollContent,
   IonToolbar,
 } from '@ionic/angular';
+import { afterPaint } from '../../../../components/after-paint';
+import { inBackground } from '../../../../components/in-background';
 import { ModalBackButtonComponent } from '../../../../components/modal-back-button.component';
 import { ChatComposerComponent } from './chat-composer.component';
 import { ChatScroller } from './chat-scroller';
@@ -55,9 +60,11 @@ import { HistoryWindow } from './history-window';
       </ion-toolbar>
     </ion-header>
     <ion-content class="messages">
-      <ion-infinite-scroll #earlier position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
-        <ion-infinite-scroll-content />
-      </ion-infinite-scroll>
+      @if (earlierPlace()) {
+        <ion-infinite-scroll #earlier position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
+          <ion-infinite-scroll-content />
+        </ion-infinite-scroll>
+      }
       <!-- Focusable, so that a keyboard can reach and scroll the messages; a log, as a chat is. -->
       <div class="rows" #rows role="log" aria-label="Berichten" tabindex="0"></div>
     </ion-content>
@@ -94,7 +101,13 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
   readonly scroller = inject(ChatScroller);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
   private readonly rows = viewChild.required<ElementRef<HTMLElement>>('rows');
-  private readonly earlier = viewChild.required('earlier', { read: ElementRef });
+  private readonly earlier = viewChild('earlier', { read: ElementRef });
+  /**
+   * The place for earlier messages, with its spinner, stands once there are earlier messages, the
+   * frame with the newest ones has been painted and nothing more urgent waits: it lies above the view
+   * then, and building the toolkit's components with the page would hold up that frame.
+   */
+  protected readonly earlierPlace = signal(false);
   private readonly composer = viewChild.required(ChatComposerComponent);
 
   /** The element that holds the message rows, there once the view is built. */
@@ -102,12 +115,22 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
     return this.rows().nativeElement;
   }
 
+  constructor() {
+    let asked = false;
+    effect(() => {
+      if (asked || !this.history().hasEarlier()) return;
+      asked = true;
+      afterPaint(() => inBackground(() => this.earlierPlace.set(true)));
+    });
+    // The place changes its height as it comes and as its spinner shows; the content follows it down.
+    effect(() => {
+      const earlier = this.earlier()?.nativeElement as HTMLElement | undefined;
+      if (earlier) untracked(() => this.scroller.watchAbove(earlier));
+    });
+  }
+
   ngAfterViewInit(): void {
-    void this.scroller.attach(
-      this.content().nativeElement as HTMLIonContentElement,
-      this.rows().nativeElement,
-      this.earlier().nativeElement as HTMLElement,
-    );
+    void this.scroller.attach(this.content().nativeElement as HTMLIonContentElement, this.rows().nativeElement);
   }
 
   /**
