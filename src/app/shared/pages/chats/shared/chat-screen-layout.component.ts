@@ -8,7 +8,6 @@ import {
   input,
   output,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import {
@@ -60,11 +59,13 @@ import { HistoryWindow } from './history-window';
       </ion-toolbar>
     </ion-header>
     <ion-content class="messages">
-      @if (earlierPlace()) {
-        <ion-infinite-scroll #earlier position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
-          <ion-infinite-scroll-content />
-        </ion-infinite-scroll>
-      }
+      <div class="earlier" #earlier [class.held]="history().hasEarlier()">
+        @if (earlierPlace()) {
+          <ion-infinite-scroll position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
+            <ion-infinite-scroll-content />
+          </ion-infinite-scroll>
+        }
+      </div>
       <!-- Focusable, so that a keyboard can reach and scroll the messages; a log, as a chat is. -->
       <div class="rows" #rows role="log" aria-label="Berichten" tabindex="0"></div>
     </ion-content>
@@ -77,6 +78,11 @@ import { HistoryWindow } from './history-window';
   styles: `
     /* The toolkit keeps the place when earlier messages are put on screen; the browser must not too. */
     ion-content::part(scroll) { overflow-anchor: none; }
+    /*
+     * While there are earlier messages, the place for them is as tall as the toolkit's own from the
+     * first frame on, so that nothing below it moves when that one is built into it.
+     */
+    .earlier.held { min-height: 84px; }
     /* The round picture at the toolbar's end: the chat partner's or the group's. */
     :host ::ng-deep .toolbar-picture {
       display: block;
@@ -101,7 +107,7 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
   readonly scroller = inject(ChatScroller);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
   private readonly rows = viewChild.required<ElementRef<HTMLElement>>('rows');
-  private readonly earlier = viewChild('earlier', { read: ElementRef });
+  private readonly earlier = viewChild.required<ElementRef<HTMLElement>>('earlier');
   /**
    * The place for earlier messages, with its spinner, stands once there are earlier messages, the
    * frame with the newest ones has been painted and nothing more urgent waits: it lies above the view
@@ -122,15 +128,14 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
       asked = true;
       afterPaint(() => inBackground(() => this.earlierPlace.set(true)));
     });
-    // The place changes its height as it comes and as its spinner shows; the content follows it down.
-    effect(() => {
-      const earlier = this.earlier()?.nativeElement as HTMLElement | undefined;
-      if (earlier) untracked(() => this.scroller.watchAbove(earlier));
-    });
   }
 
   ngAfterViewInit(): void {
-    void this.scroller.attach(this.content().nativeElement as HTMLIonContentElement, this.rows().nativeElement);
+    void this.scroller.attach(
+      this.content().nativeElement as HTMLIonContentElement,
+      this.rows().nativeElement,
+      this.earlier().nativeElement,
+    );
   }
 
   /**

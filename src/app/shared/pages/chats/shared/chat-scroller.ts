@@ -29,23 +29,23 @@ export class ChatScroller {
     return this.bottom;
   }
 
-  /** Watches the sizes of the messages, of what stands over them and of the view, from `attach` on. */
-  private readonly sizes = new ResizeObserver(() => {
-    if (this.bottom && this.element) this.scrollDown(this.element);
-  });
-
   /**
    * `rows` holds the messages; its height changes with every message and every picture that loads.
-   * The view's own size changes as the composer grows and the tab bar settles.
+   * `above` stands over them in the content and changes its height too: the spinner place for
+   * earlier messages comes when the first rows are taken off the screen, and pushes the newest
+   * message below the view unless the content follows it down.
    */
-  async attach(content: HTMLIonContentElement, rows: HTMLElement): Promise<void> {
+  async attach(content: HTMLIonContentElement, rows: HTMLElement, above?: HTMLElement): Promise<void> {
     // Let go of the page element's listener when the screen goes: the toolkit's swipe-back gesture
     // keeps the last touch with its path through the closed screen's elements, and the listener would
     // keep the whole chat with them.
     const attached = new AbortController();
+    const sizes = new ResizeObserver(() => {
+      if (this.bottom && this.element) this.scrollDown(this.element);
+    });
     this.destroyRef.onDestroy(() => {
       attached.abort();
-      this.sizes.disconnect();
+      sizes.disconnect();
       this.element = undefined;
     });
     const element = await content.getScrollElement();
@@ -54,17 +54,9 @@ export class ChatScroller {
     element.addEventListener('scroll', () => this.onScroll(element), { passive: true, signal: attached.signal });
     // The watcher reports once at once, in the rendering step of the next frame, when the new screen
     // has been laid out anyway; scrolling here would lay the half-built screen out an extra time.
-    this.sizes.observe(rows);
-    this.sizes.observe(element);
-  }
-
-  /**
-   * Something that stands over the messages in the content, such as the place for earlier messages:
-   * it pushes the newest message below the view as it comes or grows, unless the content follows
-   * it down.
-   */
-  watchAbove(above: HTMLElement): void {
-    this.sizes.observe(above);
+    sizes.observe(rows);
+    if (above) sizes.observe(above);
+    sizes.observe(element);
   }
 
   toBottom(): void {
