@@ -175,3 +175,44 @@ test.describe('scrolling back in a long chat', () => {
     });
   }
 });
+
+test.describe('the place for earlier messages', () => {
+  const cases = [
+    { history: 'a short history', pick: (length: number) => length > 0 && length <= 5, place: false },
+    { history: 'a long history', pick: (length: number) => length > 100, place: true },
+  ];
+  for (const { history, pick, place } of cases) {
+    test(`${history}: ${place ? "held as tall as the spinner's place, the newest message still at the bottom" : 'none above the messages'}`, async ({
+      page,
+      launch,
+      platform,
+    }) => {
+      const session = await launchSignedIn(page, launch, platform, { member: 'sander', applicationKey: 'tolmergroep' });
+      const chat = platform.data.chats.find((c) => !c.group && c.participantIds.includes(session.user.relationId!) && pick(c.messages.length))!;
+      await openMessagesTab(page);
+      await row(page, chat.id).click();
+      await expect(page.locator('page-chat chat-bubble').last()).toContainText(chat.messages.at(-1)!.content.split('\n')[0]);
+      const earlier = page.locator('page-chat .earlier');
+      if (!place) {
+        await settle(page);
+        expect(await earlier.evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+        await expect(page.locator('page-chat ion-infinite-scroll')).toHaveCount(0);
+        return;
+      }
+      // The toolkit's place comes into the held one later and is as tall as it.
+      const spinnerPlace = page.locator('page-chat ion-infinite-scroll');
+      await expect(spinnerPlace).toHaveClass(/infinite-scroll-enabled/);
+      await settle(page);
+      const [held, toolkit] = await Promise.all([earlier, spinnerPlace].map((l) => l.evaluate((e) => e.getBoundingClientRect().height)));
+      expect(toolkit).toBeGreaterThan(0);
+      expect(held).toBe(toolkit);
+      const fromBottom = await page
+        .locator('page-chat ion-content')
+        .evaluate((c) => {
+          const scroll = c.shadowRoot!.querySelector<HTMLElement>('.inner-scroll')!;
+          return Math.round(scroll.scrollHeight - scroll.scrollTop - scroll.clientHeight);
+        });
+      expect(fromBottom).toBeLessThanOrEqual(2);
+    });
+  }
+});

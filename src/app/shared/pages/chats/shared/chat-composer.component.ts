@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular';
@@ -34,8 +34,11 @@ export class ChatComposerComponent {
   protected readonly chatmessageForm = new FormGroup({
     message: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  private readonly text = signal('');
-  protected readonly activateSendButton = computed(() => hasText(this.text()));
+  /**
+   * Whether the text can be sent, set with every keystroke: it changes only as the text comes to
+   * have or lose a character that is not white space, and only then does the send button render.
+   */
+  protected readonly activateSendButton = signal(false);
 
   private readonly autoresize = viewChild(AutoresizeTextarea);
   /** The screen's messages: typing brings the newest back into view. */
@@ -57,7 +60,7 @@ export class ChatComposerComponent {
   }
 
   private onMessageChange(text: string): void {
-    this.text.set(text);
+    this.activateSendButton.set(hasText(text));
     this.scroller?.keepNewestInView();
   }
 }

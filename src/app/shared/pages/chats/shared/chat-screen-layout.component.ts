@@ -3,9 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  effect,
   inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import {
@@ -17,6 +19,8 @@ import {
   IonInfiniteScrollContent,
   IonToolbar,
 } from '@ionic/angular';
+import { afterPaint } from '../../../../components/after-paint';
+import { inBackground } from '../../../../components/in-background';
 import { ModalBackButtonComponent } from '../../../../components/modal-back-button.component';
 import { ChatComposerComponent } from './chat-composer.component';
 import { ChatScroller } from './chat-scroller';
@@ -55,9 +59,13 @@ import { HistoryWindow } from './history-window';
       </ion-toolbar>
     </ion-header>
     <ion-content class="messages">
-      <ion-infinite-scroll #earlier position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
-        <ion-infinite-scroll-content />
-      </ion-infinite-scroll>
+      <div class="earlier" #earlier [class.held]="history().hasEarlier()">
+        @if (earlierPlace()) {
+          <ion-infinite-scroll position="top" [disabled]="!history().hasEarlier()" (ionInfinite)="showEarlier($event)">
+            <ion-infinite-scroll-content />
+          </ion-infinite-scroll>
+        }
+      </div>
       <!-- Focusable, so that a keyboard can reach and scroll the messages; a log, as a chat is. -->
       <div class="rows" #rows role="log" aria-label="Berichten" tabindex="0"></div>
     </ion-content>
@@ -70,6 +78,11 @@ import { HistoryWindow } from './history-window';
   styles: `
     /* The toolkit keeps the place when earlier messages are put on screen; the browser must not too. */
     ion-content::part(scroll) { overflow-anchor: none; }
+    /*
+     * While there are earlier messages, the place for them is as tall as the toolkit's own from the
+     * first frame on, so that nothing below it moves when that one is built into it.
+     */
+    .earlier.held { min-height: 84px; }
     /* The round picture at the toolbar's end: the chat partner's or the group's. */
     :host ::ng-deep .toolbar-picture {
       display: block;
@@ -94,7 +107,13 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
   readonly scroller = inject(ChatScroller);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
   private readonly rows = viewChild.required<ElementRef<HTMLElement>>('rows');
-  private readonly earlier = viewChild.required('earlier', { read: ElementRef });
+  private readonly earlier = viewChild.required<ElementRef<HTMLElement>>('earlier');
+  /**
+   * The place for earlier messages, with its spinner, stands once there are earlier messages, the
+   * frame with the newest ones has been painted and nothing more urgent waits: it lies above the view
+   * then, and building the toolkit's components with the page would hold up that frame.
+   */
+  protected readonly earlierPlace = signal(false);
   private readonly composer = viewChild.required(ChatComposerComponent);
 
   /** The element that holds the message rows, there once the view is built. */
@@ -102,11 +121,20 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
     return this.rows().nativeElement;
   }
 
+  constructor() {
+    let asked = false;
+    effect(() => {
+      if (asked || !this.history().hasEarlier()) return;
+      asked = true;
+      afterPaint(() => inBackground(() => this.earlierPlace.set(true)));
+    });
+  }
+
   ngAfterViewInit(): void {
     void this.scroller.attach(
       this.content().nativeElement as HTMLIonContentElement,
       this.rows().nativeElement,
-      this.earlier().nativeElement as HTMLElement,
+      this.earlier().nativeElement,
     );
   }
 
