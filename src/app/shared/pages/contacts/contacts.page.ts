@@ -77,9 +77,13 @@ export class ContactsPage implements OnInit {
   });
 
   protected readonly estimatedHeight = estimatedHeight;
-  /** Views drawn below the fold: the results of a search change with every key press, the grouped list only when scrolled. */
+  /**
+   * Views drawn below the view: the results of a search change with every key press, the grouped list only when
+   * scrolled. The results draw a row or two beyond what shows (every row drawn is laid out and painted anew on
+   * each key press); a scroll through them draws the next ones as it goes.
+   */
   protected readonly groupedBelow = DRAWN_BELOW;
-  protected readonly resultsBelow = 0.5;
+  protected readonly resultsBelow = 0.15;
   protected readonly entryHeightKey = entryHeightKey;
 
   /** The last search, so the next key press that extends it looks only through what it found. */
