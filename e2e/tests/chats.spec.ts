@@ -74,17 +74,18 @@ test.describe('chat overview', () => {
     await expect(focused).toHaveAttribute('aria-setsize', String(total));
   });
 
+  /** A one-to-one chat of the overview's answer with a partner "<firstname> Test", with a last message when dated. */
+  const chat = (id: number, firstname: string, creationdate: string | null) => ({
+    id,
+    chat_group_id: null,
+    recipient: { relation: { id: 900 + id, firstname, middlename: null, lastname: 'Test', file: null } },
+    last_message: creationdate
+      ? { id: id * 10, chat_id: id, sender_id: 900 + id, receiver_id: 1, content: 'Precies vijfentwintig tek', read_time: null, creationdate }
+      : null,
+    unread_messages_count: 0,
+  });
+
   test('orders by the last message date, chats without one first', async ({ page, launch, platform }) => {
-    const relation = (id: number, firstname: string) => ({ id, firstname, middlename: null, lastname: 'Test', file: null });
-    const chat = (id: number, firstname: string, creationdate: string | null) => ({
-      id,
-      chat_group_id: null,
-      recipient: { relation: relation(900 + id, firstname) },
-      last_message: creationdate
-        ? { id: id * 10, chat_id: id, sender_id: 900 + id, receiver_id: 1, content: 'Precies vijfentwintig tek', read_time: null, creationdate }
-        : null,
-      unread_messages_count: 0,
-    });
     await launchSignedIn(page, launch, platform);
     platform.control.script({
       method: 'GET',
@@ -95,6 +96,28 @@ test.describe('chat overview', () => {
     await expect(rowNames(page)).toHaveText(['Nieuw Test', 'C Test', 'B Test', 'A Test']);
     // Exactly 25 characters show whole.
     await expect(row(page, 1).locator('.preview')).toHaveText('Precies vijfentwintig tek');
+  });
+
+  test('chats without messages, lower than the usual rows, still fill the view and scroll on to the last one', async ({
+    page,
+    launch,
+    platform,
+  }) => {
+    // A tall phone: the rows of one step, each of the lowest height, fall short of its view.
+    await page.setViewportSize({ width: 430, height: 932 });
+    await launchSignedIn(page, launch, platform);
+    platform.control.script({ method: 'GET', path: '/chats', body: Array.from({ length: 60 }, (_, i) => chat(i + 1, `Lid${i + 1}`, null)) });
+    await openMessagesTab(page);
+    await expect(rowNames(page).first()).toHaveText('Lid1 Test');
+    const content = page.locator('page-chats ion-content');
+    // The endless scroll goes on only while the list scrolls.
+    await expect
+      .poll(() => content.evaluate(async (c: HTMLIonContentElement) => ((s) => s.scrollHeight > s.clientHeight)(await c.getScrollElement())))
+      .toBe(true);
+    await expect(async () => {
+      await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom());
+      await expect(rowNames(page).last()).toHaveText('Lid60 Test', { timeout: 500 });
+    }).toPass();
   });
 
   test('a preview cut near an emoji shows whole characters, loaded and live', async ({ page, launch, platform }) => {

@@ -29,8 +29,20 @@ export function keepChildren(parent: Element, children: readonly Element[]): voi
   }
 }
 
-/** Sets a text only when it changed, so a row that keeps its record leaves its text nodes alone. */
+/**
+ * Sets a text only when it changed, so a row that keeps its record leaves its text nodes alone. A row
+ * refilled with another record keeps its text node and changes only what it holds: replacing the node
+ * would take its layout object down and build a new one, on every row a search or live message refills.
+ */
 export function setText(node: HTMLElement, text: string): void {
+  const only = node.firstChild;
+  if (only && only === node.lastChild && only.nodeType === Node.TEXT_NODE) {
+    const current = only as Text;
+    if (current.data === text) return;
+    if (text) current.data = text;
+    else current.remove();
+    return;
+  }
   if (node.textContent !== text) node.textContent = text;
 }
 

@@ -77,9 +77,14 @@ export class ContactsPage implements OnInit {
   });
 
   protected readonly estimatedHeight = estimatedHeight;
-  /** Views drawn below the fold: the results of a search change with every key press, the grouped list only when scrolled. */
-  protected readonly groupedBelow = DRAWN_BELOW;
-  protected readonly resultsBelow = 0.5;
+  /**
+   * Views drawn below the view. Every row drawn is laid out and painted anew whenever the list changes: the results
+   * of a search change with every key press, so they draw only a row or two beyond what shows; the grouped list
+   * changes when scrolled, and when a search begins or ends, so it draws half a view ahead. A scroll draws the next
+   * rows as it goes.
+   */
+  protected readonly groupedBelow = DRAWN_BELOW / 2;
+  protected readonly resultsBelow = 0.15;
   protected readonly entryHeightKey = entryHeightKey;
 
   /** The last search, so the next key press that extends it looks only through what it found. */

@@ -47,11 +47,13 @@ import { ChatRows } from './chat-rows';
 /** The height of a one-to-one row with its preview and date, the most common kind. */
 const ROW_HEIGHT = 72;
 /**
- * Rows put on screen at a time: a screen full and a few more, so the list always scrolls and the
- * next rows come as the member scrolls down. Every search and live message fills in each row on
- * screen, so rows below the fold cost on every keystroke and message.
+ * Rows put on screen at a time: as many as the whole screen's height holds, which is more than the
+ * list's part of it, so the list scrolls and the next rows come as the member scrolls down. Every
+ * search and live message fills in each row on screen, so rows below the fold cost on every
+ * keystroke and message. Rows lower than the usual ones may leave the list too short to scroll;
+ * then the next rows are put on at once (see `fillView`).
  */
-const ROWS_PER_STEP = Math.ceil((typeof window === 'undefined' ? 800 : window.innerHeight) / ROW_HEIGHT) + 4;
+const ROWS_PER_STEP = Math.ceil((typeof window === 'undefined' ? 800 : window.innerHeight) / ROW_HEIGHT);
 
 /**
  * The "Berichten" tab: every chat of the member with its last message and unread count, kept
@@ -111,6 +113,8 @@ export class ChatsPage implements OnDestroy {
   /** Calls off a drawing asked for by `drawSoon`. */
   private pendingDraw?: () => void;
   protected readonly hasMore = signal(false);
+  private destroyed = false;
+  private stopFillingView?: () => void;
 
   private readonly subscriptions: [string, EventHandler][] = [
     ['chats:update', () => this.getChats()],
@@ -129,10 +133,33 @@ export class ChatsPage implements OnDestroy {
       );
       // An answer may come before the list element stands; it is drawn as soon as it does.
       this.draw();
+      void this.fillView();
     });
   }
 
+  /**
+   * The endless scroll goes on only when the list scrolls: while the rows drawn leave the list shorter
+   * than its view and more chats wait, the next rows are put on. Checked whenever the list's height
+   * changes, after the browser has laid it out, so no keystroke's task waits for a measurement.
+   */
+  private async fillView(): Promise<void> {
+    const list = this.listElement()?.nativeElement;
+    const scroller = await list?.closest('ion-content')?.getScrollElement();
+    if (!list || !scroller || this.destroyed) return;
+    const resized = new ResizeObserver(() => {
+      // A hidden tab has no height; its list is checked again when it shows.
+      if (!scroller.clientHeight || !this.hasMore() || scroller.scrollHeight > scroller.clientHeight) return;
+      this.limit += ROWS_PER_STEP;
+      this.draw();
+    });
+    resized.observe(list);
+    resized.observe(scroller);
+    this.stopFillingView = () => resized.disconnect();
+  }
+
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopFillingView?.();
     for (const [topic, handler] of this.subscriptions) this.events.unsubscribe(topic, handler);
     // Pictures still waiting to be fetched are called off, and so is a drawing still to come.
     this.pendingDraw?.();
