@@ -11,8 +11,8 @@ import {
   IonToolbar,
   ToastController,
 } from '@ionic/angular';
-import { afterPaint } from '../../../components/after-paint';
-import { HtmlContentFormatter } from '../../../components/formatters/html-content.formatter';
+import { afterPaint, afterPaintWhenIdle } from '../../../components/after-paint';
+import { PlatformHtmlDirective } from '../../../components/formatters/platform-html.directive';
 import { LongDateFormatter } from '../../../components/formatters/long-date.formatter';
 import { PageChunks } from '../../../components/page-chunks';
 import { PressableDirective, pressAsTap } from '../../../components/pressable.directive';
@@ -39,6 +39,8 @@ const REFRESH_DELAY_MS = 2000;
 const FIRST_COMMENTS = 12;
 const COMMENT_BLOCK = 25;
 const REVEAL_BUDGET_MS = 50;
+/** How long a busy phone may keep pull-to-refresh and the comment box waiting for a quiet moment. */
+const CONTROLS_IDLE_TIMEOUT_MS = 300;
 const FAILURE_TEXT = 'Er is iets mis gegaan, probeer het opnieuw';
 
 type CommentForm = FormGroup<{ comment: FormControl<string> }>;
@@ -55,7 +57,7 @@ type CommentForm = FormGroup<{ comment: FormControl<string> }>;
     IonToolbar,
     IonTextarea,
     TopmenuComponent,
-    HtmlContentFormatter,
+    PlatformHtmlDirective,
     LongDateFormatter,
     PressableDirective,
   ],
@@ -118,10 +120,12 @@ export class NewsitemPage implements OnInit {
   protected readonly commentChunks = computed(() => this.chunks.of(this.views().first(this.comments(), this.revealed())));
   protected readonly commentsOpen = computed(() => commentsOpen(this.newsitem()));
   /**
-   * Pull-to-refresh stands once the page's first frame is painted: nobody pulls a page before it shows, and its
-   * toolkit components, out of sight until pulled, need not hold up that frame.
+   * Pull-to-refresh and the comment box stand once the page's first frame is painted and the phone is idle: nobody
+   * pulls or types in a page before it shows, and their toolkit components (and the form behind the box) would hold up
+   * both that frame and the item's answer, which on a long discussion is often in by then. On a quiet phone they
+   * stand a frame after the page's first; the item comes first only when its answer is already waiting.
    */
-  protected readonly refresherReady = signal(false);
+  protected readonly controlsReady = signal(false);
 
   private loadsSent = 0;
   private loadShown = 0;
@@ -146,9 +150,9 @@ export class NewsitemPage implements OnInit {
   }
 
   ngOnInit(): void {
-    afterPaint(() => {
-      if (!this.left) this.refresherReady.set(true);
-    });
+    afterPaintWhenIdle(() => {
+      if (!this.left) this.controlsReady.set(true);
+    }, CONTROLS_IDLE_TIMEOUT_MS);
     const asked = this.newsitemAnswer();
     if (asked) this.receive(asked);
     else this.getNewsitem(this.newsitemId());
