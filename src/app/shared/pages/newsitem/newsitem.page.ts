@@ -87,9 +87,7 @@ export class NewsitemPage implements OnInit {
   private commentBlocks?: CommentBlocks;
 
   protected readonly newsitem = signal<Newsitem | undefined>(undefined);
-  protected readonly commentForm: CommentForm = new FormGroup({
-    comment: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  private form?: CommentForm;
   protected readonly activateSendButton = signal(false);
   /**
    * A comment is on its way: its text stays in the box, locked, until the platform has it, so that nothing typed
@@ -137,9 +135,6 @@ export class NewsitemPage implements OnInit {
   private left = false;
 
   constructor() {
-    this.commentForm.controls.comment.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((text) => this.activateSendButton.set(isSendable(text)));
     // Drawn once the page's elements stand, in the same frame as the rest of the page.
     afterRenderEffect(() => this.drawComments());
     this.destroyRef.onDestroy(() => {
@@ -147,6 +142,22 @@ export class NewsitemPage implements OnInit {
       clearTimeout(this.refreshTimer);
       if (this.revealFrame !== undefined) cancelAnimationFrame(this.revealFrame);
     });
+  }
+
+  /**
+   * The comment being written. Made with the comment box, which stands only once the page has shown, so that building
+   * the form holds up neither the page's first frame nor the item's.
+   */
+  protected get commentForm(): CommentForm {
+    if (!this.form) {
+      this.form = new FormGroup({
+        comment: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      });
+      this.form.controls.comment.valueChanges
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((text) => this.activateSendButton.set(isSendable(text)));
+    }
+    return this.form;
   }
 
   ngOnInit(): void {
