@@ -39,7 +39,7 @@ const REFRESH_DELAY_MS = 2000;
 const FIRST_COMMENTS = 12;
 const COMMENT_BLOCK = 25;
 const REVEAL_BUDGET_MS = 50;
-/** How long a busy phone may keep pull-to-refresh and the comment box waiting for a quiet moment. */
+/** How long a busy phone may keep pull-to-refresh and the comment box waiting for a quiet moment while the item is on its way. */
 const CONTROLS_IDLE_TIMEOUT_MS = 300;
 const FAILURE_TEXT = 'Er is iets mis gegaan, probeer het opnieuw';
 
@@ -118,10 +118,10 @@ export class NewsitemPage implements OnInit {
   protected readonly commentChunks = computed(() => this.chunks.of(this.views().first(this.comments(), this.revealed())));
   protected readonly commentsOpen = computed(() => commentsOpen(this.newsitem()));
   /**
-   * Pull-to-refresh and the comment box stand once the page's first frame is painted and the phone is idle: nobody
-   * pulls or types in a page before it shows, and their toolkit components (and the form behind the box) would hold up
-   * both that frame and the item's answer, which on a long discussion is often in by then. On a quiet phone they
-   * stand a frame after the page's first; the item comes first only when its answer is already waiting.
+   * Pull-to-refresh and the comment box stand once the frame that shows the item has been painted, or, while the item
+   * is still on its way, once the page's first frame is painted and the phone is idle: nobody pulls or types in a page
+   * before it shows, and their toolkit components (and the form behind the box) would otherwise hold up both the
+   * page's first frame and the item's, which on a long discussion is often waiting by then.
    */
   protected readonly controlsReady = signal(false);
 
@@ -161,9 +161,7 @@ export class NewsitemPage implements OnInit {
   }
 
   ngOnInit(): void {
-    afterPaintWhenIdle(() => {
-      if (!this.left) this.controlsReady.set(true);
-    }, CONTROLS_IDLE_TIMEOUT_MS);
+    afterPaintWhenIdle(() => this.showControls(), CONTROLS_IDLE_TIMEOUT_MS);
     const asked = this.newsitemAnswer();
     if (asked) this.receive(asked);
     else this.getNewsitem(this.newsitemId());
@@ -261,8 +259,13 @@ export class NewsitemPage implements OnInit {
     this.revealWaiting = true;
     afterPaint(() => {
       this.revealWaiting = false;
+      this.showControls();
       if (!this.left) this.revealRest();
     });
+  }
+
+  private showControls(): void {
+    if (!this.left && !this.controlsReady()) this.controlsReady.set(true);
   }
 
   private revealRest(): void {
