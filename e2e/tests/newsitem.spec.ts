@@ -72,6 +72,22 @@ test.describe('news item', () => {
     expect(loadsOf(secondTitle)).toHaveLength(1);
   });
 
+  test('while the item is still on its way the comment box and pull-to-refresh stand, and the box takes text', async ({ page, launch, platform }) => {
+    await launchSignedIn(page, launch, platform);
+    const held = await holdRequests(page, `**/api/newsitems/${platform.data.newsitems[0].id}`);
+    await page.locator('home timeline-news-row .text-block').first().click();
+    await held.arrived();
+    await expect(commentBox(page)).toBeVisible();
+    await expect(commentBox(page)).toHaveAttribute('placeholder', 'Type hier uw reactie');
+    await expect(page.locator('page-newsitem ion-refresher')).toHaveCount(1);
+    await expect(newsitem(page).locator('.newsitem-title')).toHaveText('');
+    await commentBox(page).fill('Alvast getypt');
+    await held.release();
+    await expect(newsitem(page).locator('.newsitem-title')).toHaveText('Welkom aan onze nieuwe leden');
+    await expect(commentBox(page)).toHaveValue('Alvast getypt');
+    await expect(sendButton(page)).not.toHaveAttribute('disabled');
+  });
+
   test('platform markup is sanitised: no script runs, and a link opens in the system browser', async ({ page, launch, platform }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -284,6 +300,8 @@ test.describe('writing a comment', () => {
     await openFirstNewsitem(page, launch, platform);
     const news = platform.data.newsitems[0];
     const loads = () => platform.control.requests().filter((r) => r.path === `/newsitems/${news.id}`).length;
+    // Pull-to-refresh stands once the page has shown and the phone is idle; the clock is held only from then on.
+    await expect(page.locator('page-newsitem ion-refresher')).toHaveCount(1);
     await pauseClockSoon(page);
     await page.locator('page-newsitem ion-refresher').evaluate((refresher) =>
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} })),

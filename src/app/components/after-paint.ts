@@ -5,3 +5,14 @@
 export function afterPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run));
 }
+
+/**
+ * Runs `run` once the coming frame has been painted and the phone has nothing else to do, or `timeoutMs` later at the
+ * latest: for what a screen shows after its content, so that an answer already in comes first.
+ */
+export function afterPaintWhenIdle(run: () => void, timeoutMs: number): void {
+  afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+    else run();
+  });
+}

@@ -25,6 +25,8 @@ describe('HtmlContentFormatter', () => {
   it.each([
     ['bold and paragraphs', '<p>Hallo <b>wereld</b></p>'],
     ['a link', '<a href="https://www.tolmer.nl/agenda">Agenda</a>'],
+    ['a mail link in a paragraph', '<p>Mail <a href="mailto:info@tolmer.nl">ons</a>.</p>'],
+    ['a link with a query', '<p><a href="https://www.tolmer.nl/zoek?q=leden&amp;p=2">zoek</a></p>'],
     ['an image', '<img src="https://cdn.example.org/foto.jpg" alt="Foto">'],
     ['text with entities', '<p>Tom &amp; Jerry &lt;3</p>'],
     ['a list', '<ul><li>een</li><li><em>twee</em></li></ul>'],
@@ -44,6 +46,10 @@ describe('HtmlContentFormatter', () => {
     ['onmouseover on bold text inside plain markup', '<p>Hallo <b onmouseover="steal()">daar</b></p>'],
     ['a handler after a slash in a plain tag', '<p/onclick="steal()">Hallo</p>'],
     ['a plain tag left open at the end', '<p>Hallo</p><p onclick="steal()"'],
+    ['onclick after a link\'s address', '<p><a href="https://www.tolmer.nl" onclick="steal()">site</a></p>'],
+    ['onclick right after a link\'s closing quote', '<a href="https://www.tolmer.nl"onclick="steal()">site</a>'],
+    ['onclick in quotes written as entities', '<a href="https://www.tolmer.nl&quot; onclick=&quot;steal()">site</a>'],
+    ['onclick before a link\'s address', '<a onclick="steal()" href="https://www.tolmer.nl">site</a>'],
   ])('drops event handlers: %s', (_, html) => {
     expect(attributes(shown(html)).filter((a) => /^on/i.test(a.name))).toEqual([]);
   });
@@ -54,6 +60,11 @@ describe('HtmlContentFormatter', () => {
     '<a href="jav&#x09;ascript:alert(1)">klik</a>',
     '<img src="javascript:alert(1)">',
     '<p><a href="javascript:alert(1)">klik</a></p>',
+    "<p><a href='javascript:alert(1)'>klik</a></p>",
+    '<p><a href = "javascript:alert(1)">klik</a></p>',
+    '<p><a href="https://www.tolmer.nl" href="javascript:alert(1)">klik</a></p>',
+    '<p><a href=javascript:alert(1)>klik</a></p>',
+    '<p><a href="data:text/html,<script>alert(1)</script>">klik</a></p>',
   ])('leaves no javascript: address in %s', (html) => {
     const addresses = attributes(shown(html)).filter((a) => a.name === 'href' || a.name === 'src');
     // Read the address as the browser would, which skips blanks and control characters in the scheme.

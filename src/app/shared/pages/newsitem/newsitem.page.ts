@@ -11,8 +11,8 @@ import {
   IonToolbar,
   ToastController,
 } from '@ionic/angular';
-import { afterPaint } from '../../../components/after-paint';
-import { HtmlContentFormatter } from '../../../components/formatters/html-content.formatter';
+import { afterPaint, afterPaintWhenIdle } from '../../../components/after-paint';
+import { PlatformHtmlDirective } from '../../../components/formatters/platform-html.directive';
 import { LongDateFormatter } from '../../../components/formatters/long-date.formatter';
 import { PageChunks } from '../../../components/page-chunks';
 import { PressableDirective, pressAsTap } from '../../../components/pressable.directive';
@@ -39,6 +39,8 @@ const REFRESH_DELAY_MS = 2000;
 const FIRST_COMMENTS = 12;
 const COMMENT_BLOCK = 25;
 const REVEAL_BUDGET_MS = 50;
+/** How long a busy phone may keep pull-to-refresh and the comment box waiting for a quiet moment while the item is on its way. */
+const CONTROLS_IDLE_TIMEOUT_MS = 300;
 const FAILURE_TEXT = 'Er is iets mis gegaan, probeer het opnieuw';
 
 type CommentForm = FormGroup<{ comment: FormControl<string> }>;
@@ -55,7 +57,7 @@ type CommentForm = FormGroup<{ comment: FormControl<string> }>;
     IonToolbar,
     IonTextarea,
     TopmenuComponent,
-    HtmlContentFormatter,
+    PlatformHtmlDirective,
     LongDateFormatter,
     PressableDirective,
   ],
@@ -85,9 +87,7 @@ export class NewsitemPage implements OnInit {
   private commentBlocks?: CommentBlocks;
 
   protected readonly newsitem = signal<Newsitem | undefined>(undefined);
-  protected readonly commentForm: CommentForm = new FormGroup({
-    comment: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  private form?: CommentForm;
   protected readonly activateSendButton = signal(false);
   /**
    * A comment is on its way: its text stays in the box, locked, until the platform has it, so that nothing typed
@@ -118,10 +118,12 @@ export class NewsitemPage implements OnInit {
   protected readonly commentChunks = computed(() => this.chunks.of(this.views().first(this.comments(), this.revealed())));
   protected readonly commentsOpen = computed(() => commentsOpen(this.newsitem()));
   /**
-   * Pull-to-refresh stands once the page's first frame is painted: nobody pulls a page before it shows, and its
-   * toolkit components, out of sight until pulled, need not hold up that frame.
+   * Pull-to-refresh and the comment box stand once the frame that shows the item has been painted, or, while the item
+   * is still on its way, once the page's first frame is painted and the phone is idle: nobody pulls or types in a page
+   * before it shows, and their toolkit components (and the form behind the box) would otherwise hold up both the
+   * page's first frame and the item's, which on a long discussion is often waiting by then.
    */
-  protected readonly refresherReady = signal(false);
+  protected readonly controlsReady = signal(false);
 
   private loadsSent = 0;
   private loadShown = 0;
@@ -133,9 +135,6 @@ export class NewsitemPage implements OnInit {
   private left = false;
 
   constructor() {
-    this.commentForm.controls.comment.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((text) => this.activateSendButton.set(isSendable(text)));
     // Drawn once the page's elements stand, in the same frame as the rest of the page.
     afterRenderEffect(() => this.drawComments());
     this.destroyRef.onDestroy(() => {
@@ -145,10 +144,24 @@ export class NewsitemPage implements OnInit {
     });
   }
 
+  /**
+   * The comment being written. Made with the comment box, which stands only once the page has shown, so that building
+   * the form holds up neither the page's first frame nor the item's.
+   */
+  protected get commentForm(): CommentForm {
+    if (!this.form) {
+      this.form = new FormGroup({
+        comment: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      });
+      this.form.controls.comment.valueChanges
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((text) => this.activateSendButton.set(isSendable(text)));
+    }
+    return this.form;
+  }
+
   ngOnInit(): void {
-    afterPaint(() => {
-      if (!this.left) this.refresherReady.set(true);
-    });
+    afterPaintWhenIdle(() => this.showControls(), CONTROLS_IDLE_TIMEOUT_MS);
     const asked = this.newsitemAnswer();
     if (asked) this.receive(asked);
     else this.getNewsitem(this.newsitemId());
@@ -246,8 +259,13 @@ export class NewsitemPage implements OnInit {
     this.revealWaiting = true;
     afterPaint(() => {
       this.revealWaiting = false;
+      this.showControls();
       if (!this.left) this.revealRest();
     });
+  }
+
+  private showControls(): void {
+    if (!this.left && !this.controlsReady()) this.controlsReady.set(true);
   }
 
   private revealRest(): void {
