@@ -78,12 +78,11 @@ export class ContactsPage implements OnInit {
 
   protected readonly estimatedHeight = estimatedHeight;
   /**
-   * Views drawn below the view. Every row drawn is laid out and painted anew whenever the list changes: the results
-   * of a search change with every key press, so they draw only a row or two beyond what shows; the grouped list
-   * changes when scrolled, and when a search begins or ends, so it draws half a view ahead. A scroll draws the next
-   * rows as it goes.
+   * Views drawn below the view: the results of a search change with every key press, the grouped list only when
+   * scrolled. The results draw a row or two beyond what shows (every row drawn is laid out and painted anew on
+   * each key press); a scroll through them draws the next ones as it goes.
    */
-  protected readonly groupedBelow = DRAWN_BELOW / 2;
+  protected readonly groupedBelow = DRAWN_BELOW;
   protected readonly resultsBelow = 0.15;
   protected readonly entryHeightKey = entryHeightKey;
 
