@@ -55,7 +55,13 @@ expose({
       if (!(await more(Math.min(100, count - entries.length)))) break;
     }
   },
+  /**
+   * From the foot of the list, as the app's endless scroll asks for more once the member has scrolled there: the
+   * new rows come in at the view's foot. The scroll is painted before the request goes, as the app's is.
+   */
   async append() {
+    scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
     await more(PAGE_SIZE);
   },
 });
