@@ -43,7 +43,10 @@ export class AutoresizeTextarea implements AfterViewInit {
   ngAfterViewInit(): void {
     const textarea = this.textarea();
     if (textarea) {
-      if (isRendered(textarea)) this.resize();
+      // Sized in the frame that first lays it out, where the size watcher reports: measuring it while
+      // the screen is built would lay out the half-built page an extra time. Inside a toolkit
+      // component that has not drawn itself yet the field has no styles to measure by at all.
+      if (typeof ResizeObserver === 'undefined') this.resize();
       else this.resizeOnceRendered(textarea);
     } else {
       // An ion-textarea has not rendered its native field yet; size it once it has.
@@ -54,10 +57,7 @@ export class AutoresizeTextarea implements AfterViewInit {
     }
   }
 
-  /**
-   * Inside a toolkit component that has not drawn itself yet the field is not rendered and has no
-   * styles to measure by; the size watcher first reports it once it has a box of its own.
-   */
+  /** The size watcher first reports the field once it is rendered, with a box of its own. */
   private resizeOnceRendered(textarea: HTMLTextAreaElement): void {
     const watch = new ResizeObserver(() => {
       if (!isRendered(textarea)) return;
