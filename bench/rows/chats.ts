@@ -93,7 +93,7 @@ async function appFigures(ctx: BenchContext, member: SignedIn, chats: ReturnType
     await leaveChat(page);
     opens.push(await open());
   }
-  const typed = await typing(page, 'page-chat ion-textarea textarea', KEYSTROKES);
+  const typed = await typing(page, 'page-chat chat-composer textarea', KEYSTROKES);
 
   // A burst of live messages into the open chat.
   control.clearRequests();

@@ -206,7 +206,7 @@ test.describe('one-to-one chat', () => {
     const session = await launchSignedIn(page, launch, platform);
     await openMessagesTab(page);
     await openChat(page, platform, session, 'Jan');
-    const area = page.locator('page-chat ion-textarea textarea');
+    const area = page.locator('page-chat chat-composer textarea');
     await area.click();
     // The field's height beside the height its text takes, read by emptying the height for a moment.
     const heights = () =>
@@ -238,7 +238,7 @@ test.describe('one-to-one chat', () => {
     const session = await launchSignedIn(page, launch, platform);
     await openMessagesTab(page);
     const chatId = await openChat(page, platform, session, 'Jan');
-    const area = page.locator('page-chat ion-textarea textarea');
+    const area = page.locator('page-chat chat-composer textarea');
     const send = page.locator('page-chat button.send');
     await expect(send).toBeDisabled();
     const oneLine = (await area.boundingBox())!.height;
@@ -268,7 +268,7 @@ test.describe('one-to-one chat', () => {
     await openMessagesTab(page);
     const chatId = await openChat(page, platform, session, 'Jan');
     platform.control.script({ method: 'POST', path: '/chats/message', status: 500, times: 1 });
-    await page.locator('page-chat ion-textarea textarea').fill('Komt dit aan?');
+    await page.locator('page-chat chat-composer textarea').fill('Komt dit aan?');
     await page.locator('page-chat button.send').click();
     const failed = bubbles(page).last().locator('button.failed');
     await expect(failed).toHaveText('Niet verzonden. Tik om opnieuw te versturen.');
@@ -279,7 +279,7 @@ test.describe('one-to-one chat', () => {
     // Opened again, the chat shows what the platform has: the message never arrived.
     await expect(bubbles(page).filter({ hasText: 'Komt dit aan?' })).toHaveCount(0);
 
-    await page.locator('page-chat ion-textarea textarea').fill('Tweede poging');
+    await page.locator('page-chat chat-composer textarea').fill('Tweede poging');
     platform.control.script({ method: 'POST', path: '/chats/message', status: 503, times: 1 });
     await page.locator('page-chat button.send').click();
     await bubbles(page).last().locator('button.failed').click();
@@ -369,7 +369,7 @@ test.describe('a failed send from the keyboard', () => {
       await expect(page.locator(`${screen} ${bubble}`).first()).toBeVisible();
       for (const [n, key] of [[1, 'Enter'], [2, ' ']] as const) {
         platform.control.script({ method: 'POST', path, status: 500, times: 1 });
-        await page.locator(`${screen} ion-textarea textarea`).fill(`Poging ${n}`);
+        await page.locator(`${screen} chat-composer textarea`).fill(`Poging ${n}`);
         await page.locator(`${screen} button.send`).click();
         const failed = page.locator(`${screen} ${bubble}`).last().locator('button.failed');
         await failed.focus();

@@ -19,7 +19,7 @@ test.describe('group chat', () => {
     await expect(groupBubbles(page).nth(2)).toHaveClass(/own/);
     await expect(tabBar(page)).toBeHidden();
 
-    const area = page.locator('group-page-chat ion-textarea textarea');
+    const area = page.locator('group-page-chat chat-composer textarea');
     const send = page.locator('group-page-chat button.send');
     await area.fill('   ');
     await expect(send).toBeDisabled();
@@ -76,7 +76,7 @@ test.describe('group chat', () => {
     await row(page, chatId).click();
     await expect(groupBubbles(page)).toHaveCount(8);
     platform.control.script({ method: 'POST', path: '/chats/groupchatmessage', status: 500, times: 1 });
-    await page.locator('group-page-chat ion-textarea textarea').fill('Tweemaal');
+    await page.locator('group-page-chat chat-composer textarea').fill('Tweemaal');
     await page.locator('group-page-chat button.send').click();
     const failed = groupBubbles(page).last().locator('button.failed');
     await expect(failed).toBeVisible();

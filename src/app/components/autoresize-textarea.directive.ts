@@ -34,13 +34,20 @@ export class AutoresizeTextarea implements AfterViewInit {
   /** The height last written, so an unchanged one is not written again. */
   private written?: string;
 
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.mirror?.remove());
+    this.destroyRef.onDestroy(() => this.mirror?.remove());
   }
 
   ngAfterViewInit(): void {
-    if (this.textarea()) {
-      this.resize();
+    const textarea = this.textarea();
+    if (textarea) {
+      // Sized in the frame that first lays it out, where the size watcher reports: measuring it while
+      // the screen is built would lay out the half-built page an extra time. Inside a toolkit
+      // component that has not drawn itself yet the field has no styles to measure by at all.
+      if (typeof ResizeObserver === 'undefined') this.resize();
+      else this.resizeOnceRendered(textarea);
     } else {
       // An ion-textarea has not rendered its native field yet; size it once it has.
       this.host.componentOnReady?.().then(
@@ -48,6 +55,17 @@ export class AutoresizeTextarea implements AfterViewInit {
         () => undefined,
       );
     }
+  }
+
+  /** The size watcher first reports the field once it is rendered, with a box of its own. */
+  private resizeOnceRendered(textarea: HTMLTextAreaElement): void {
+    const watch = new ResizeObserver(() => {
+      if (!isRendered(textarea)) return;
+      watch.disconnect();
+      this.resize();
+    });
+    watch.observe(textarea);
+    this.destroyRef.onDestroy(() => watch.disconnect());
   }
 
   /** Fits the field to its text: one measurement of the copy, a write only when the height changed. */
@@ -81,4 +99,15 @@ export class AutoresizeTextarea implements AfterViewInit {
   private textarea(): HTMLTextAreaElement | null {
     return this.host instanceof HTMLTextAreaElement ? this.host : this.host.querySelector('textarea');
   }
+}
+
+/**
+ * Whether the field takes part in the page's rendering: not while a component with a shadow tree of
+ * its own holds it but has drawn no place for it in that tree yet.
+ */
+function isRendered(field: HTMLElement): boolean {
+  for (let element: HTMLElement = field; element.parentElement; element = element.parentElement) {
+    if (element.parentElement.shadowRoot && !element.assignedSlot) return false;
+  }
+  return true;
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonTextarea } from '@ionic/angular';
 import { AutoresizeTextarea } from '../../../../components/autoresize-textarea.directive';
 import { DirectivesModule } from '../../../../components/directives.module';
 import { ChatScroller } from './chat-scroller';
@@ -9,16 +8,29 @@ import { hasText } from './message-text';
 
 /**
  * The text area of a chat, growing with its text up to 75 pixels, and its send button, enabled
- * only for text with a character that is not white space. A keystroke renders this component
+ * only for text with a character that is not white space. The field is a plain textarea styled as
+ * the toolkit's one: the toolkit's wraps it in a component of its own, which costs a long chat's
+ * opening its start-up and every keystroke a round through that component. A keystroke renders this component
  * alone: the text lives here, and only the send button reads it. The screen decides on `send`
  * whether the text goes, and then empties the field with `clear`.
  */
 @Component({
   selector: 'chat-composer',
-  imports: [IonTextarea, ReactiveFormsModule, DirectivesModule],
+  imports: [ReactiveFormsModule, DirectivesModule],
   template: `
     <form class="composer" [formGroup]="chatmessageForm" (ngSubmit)="send.emit(chatmessageForm.controls.message.value)">
-      <ion-textarea formControlName="message" rows="1" [autoresize]="75" aria-label="Bericht" />
+      <span class="field">
+        <textarea
+          class="message"
+          formControlName="message"
+          rows="1"
+          [autoresize]="75"
+          aria-label="Bericht"
+          autocapitalize="none"
+          spellcheck="false"
+        ></textarea>
+        <span class="highlight" aria-hidden="true"></span>
+      </span>
       <button type="submit" class="send" aria-label="Versturen" [disabled]="!activateSendButton()">
         <img src="./assets/images/send.svg" alt="" width="28" height="28" />
       </button>

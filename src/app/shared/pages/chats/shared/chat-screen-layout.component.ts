@@ -70,9 +70,9 @@ import { HistoryWindow } from './history-window';
       <div class="rows" #rows role="log" aria-label="Berichten" tabindex="0"></div>
     </ion-content>
     <ion-footer>
-      <ion-toolbar>
+      <div class="composer-bar">
         <chat-composer (send)="send.emit($event)" />
-      </ion-toolbar>
+      </div>
     </ion-footer>
   `,
   styles: `
@@ -83,6 +83,49 @@ import { HistoryWindow } from './history-window';
      * first frame on, so that nothing below it moves when that one is built into it.
      */
     .earlier.held { min-height: 84px; }
+    /*
+     * The footer's bar looks as the toolkit's toolbar does in a footer, in either mode, with the
+     * phone's safe areas as padding; a plain element, since the toolkit's costs a chat's opening a
+     * component of its own to start and to style.
+     */
+    .composer-bar {
+      --bar-padding-block: 0px;
+      --bar-padding-inline: 0px;
+      --bar-height: 56px;
+      --bar-safe-bottom: 0px;
+      position: relative;
+      z-index: 10;
+      contain: content;
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      width: 100%;
+      min-height: calc(var(--bar-height) + var(--bar-safe-bottom));
+      padding: var(--bar-padding-block) calc(var(--bar-padding-inline) + var(--ion-safe-area-right, 0px))
+        calc(var(--bar-padding-block) + var(--bar-safe-bottom)) calc(var(--bar-padding-inline) + var(--ion-safe-area-left, 0px));
+      background: var(--ion-toolbar-background, var(--ion-background-color, #fff));
+      color: var(--ion-toolbar-color, var(--ion-text-color, #424242));
+    }
+    .composer-bar > chat-composer { flex: 1; min-width: 0; }
+    ion-footer.footer-toolbar-padding .composer-bar { --bar-safe-bottom: var(--ion-safe-area-bottom, 0px); }
+    :host-context(.ios) .composer-bar {
+      --bar-padding-block: 3px;
+      --bar-padding-inline: 4px;
+      --bar-height: 44px;
+      background: var(--ion-toolbar-background, var(--ion-color-step-50, var(--ion-background-color-step-50, #f7f7f7)));
+      color: var(--ion-toolbar-color, var(--ion-text-color, #000));
+    }
+    /* The hairline above it in iOS mode, drawn over the background as the toolkit's is. */
+    :host-context(.ios) .composer-bar::before {
+      content: '';
+      position: absolute;
+      inset: 0;
+      z-index: -1;
+      pointer-events: none;
+      border-top: 0.55px solid
+        var(--ion-toolbar-border-color, var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.2)))));
+    }
+    :host-context(.ios) ion-footer.ion-no-border .composer-bar::before { border-top-width: 0; }
     /* The round picture at the toolbar's end: the chat partner's or the group's. */
     :host ::ng-deep .toolbar-picture {
       display: block;
