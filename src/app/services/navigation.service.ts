@@ -62,6 +62,8 @@ export class NavigationService {
   private modalElement?: Promise<void>;
   private rootNav?: NavStack;
   private readonly tabNavs = new Map<string, NavStack>();
+  /** Per tab, the moment its stack has taken its first screen (which is fetched as the stack stands). */
+  private readonly tabsRooted = new Map<string, Promise<unknown>>();
   private activeTab?: string;
 
   /** False while a chat screen hides the tab bar. */
@@ -82,8 +84,10 @@ export class NavigationService {
     this.rootNav = nav;
   }
 
-  registerTabStack(tab: string, nav: NavStack): void {
+  /** A tab's stack, and `rooted`, settled once the stack has been given its first screen. */
+  registerTabStack(tab: string, nav: NavStack, rooted: Promise<unknown> = Promise.resolve()): void {
     this.tabNavs.set(tab, nav);
+    this.tabsRooted.set(tab, rooted.catch(() => undefined));
   }
 
   setActiveTab(tab: string): void {
@@ -107,6 +111,7 @@ export class NavigationService {
     const component = await this.resolve(screen);
     if (!component || !this.rootNav) return false;
     this.tabNavs.clear();
+    this.tabsRooted.clear();
     this.activeTab = undefined;
     this.tabBarVisible.set(true);
     await this.rootNav.setRoot(component, params as object);
@@ -237,10 +242,14 @@ export class NavigationService {
   /** The tab's stack while the tab shell is in front; the root stack when something stands above it. */
   async currentStack(): Promise<NavStack | undefined> {
     if (!this.rootNav) return undefined;
-    const tabNav = this.activeTab ? this.tabNavs.get(this.activeTab) : undefined;
+    const tab = this.activeTab;
+    const tabNav = tab ? this.tabNavs.get(tab) : undefined;
     if (!tabNav) return this.rootNav;
     const top = await this.rootNav.getActive();
-    return top?.element?.tagName.toLowerCase() === TAB_SHELL ? tabNav : this.rootNav;
+    if (top?.element?.tagName.toLowerCase() !== TAB_SHELL) return this.rootNav;
+    // A screen pushed before the tab's first screen is set would be swept away when it is: it waits for it.
+    await this.tabsRooted.get(tab!);
+    return tabNav;
   }
 
   /**

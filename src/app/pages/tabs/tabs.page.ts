@@ -55,10 +55,10 @@ export class TabsPage {
     if (this.started.has(nav)) return;
     this.started.add(nav);
     const tab = (nav as unknown as { el: HTMLElement }).el.dataset['tab']!;
-    this.navigation.registerTabStack(tab, nav);
-    if (tab === this.selected) this.navigation.setActiveTab(tab);
     const definition = TABS.find((t) => t.tab === tab)!;
-    void SCREENS[definition.root].load?.().then((root) => nav.setRoot(root));
+    const rooted = SCREENS[definition.root].load?.().then((root) => nav.setRoot(root));
+    this.navigation.registerTabStack(tab, nav, rooted);
+    if (tab === this.selected) this.navigation.setActiveTab(tab);
   }
 
   private tellActivePage(tab: string, hook: 'ionViewWillLeave' | 'ionViewWillEnter'): void {
