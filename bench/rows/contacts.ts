@@ -64,7 +64,14 @@ export async function contactRows(ctx: BenchContext): Promise<Row[]> {
     const finds = await finder(ctx, member);
     const members = control.data.members.filter((m) => m.applicationIds.includes(member.applicationId)).length;
     const app = await measure(
-      () => ctx.signedInApp(member),
+      async () => {
+        const page = await ctx.signedInApp(member);
+        // The first tab loads its timeline while the tab shell stands: what it keeps belongs to it, not to the
+        // list opened after it, and the floor, too, is opened on a page that has settled.
+        await page.locator('home .timeline-row').first().waitFor();
+        await page.waitForTimeout(SETTLE_MS);
+        return page;
+      },
       ctx,
       (page) => tapToShown(page, { tap: 'ion-tab-button#tab-button-contacts', items: 'contact-row', which: 'first' }),
       (page) =>
