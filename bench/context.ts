@@ -10,7 +10,7 @@ import type { FloorSettings } from './floors/floor-page';
 export const CPU_SLOWDOWN = 4;
 
 /** The plain pages the floors are measured on, each a script of bench/floors. */
-export const FLOORS = ['chat-list', 'directory', 'timeline', 'newsitem', 'long-chat', 'typing', 'burst'] as const;
+export const FLOORS = ['chat-list', 'least-list', 'directory', 'timeline', 'newsitem', 'long-chat', 'typing', 'burst'] as const;
 export type FloorName = (typeof FLOORS)[number];
 
 export interface PageOptions {

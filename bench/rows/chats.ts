@@ -144,6 +144,8 @@ async function appFigures(ctx: BenchContext, member: SignedIn, chats: ReturnType
 interface FloorFigures {
   listMemory: Memory;
   search: { times: number[]; followed: boolean };
+  /** The same search on the least a list can do: one screen of plain text rows. */
+  leastSearch: { times: number[]; followed: boolean };
   opens: number[];
   chatMemory: Memory;
   plainTyping: number[];
@@ -161,6 +163,11 @@ async function floorFigures(ctx: BenchContext, member: SignedIn, chats: ReturnTy
   const listMemory = added(await ctx.memory(list), beforeList);
   const search = await searching(list, { field: 'input.search', list: '.list', firstRow: '.list .row', finds: chats.finds });
   await list.context().close();
+
+  const least = await ctx.floor('least-list', member);
+  await floorAction(least, 'load');
+  const leastSearch = await searching(least, { field: 'input.search', list: '.list', firstRow: '.list .row', finds: chats.finds });
+  await least.context().close();
 
   const chat = await ctx.floor('long-chat', member);
   await floorAction(chat, 'choose', long.id);
@@ -188,7 +195,7 @@ async function floorFigures(ctx: BenchContext, member: SignedIn, chats: ReturnTy
   await floorAction(live, 'listen', long.id);
   const perMessage = await burst(live, control, { ...chats.burst, lastRow: '.messages .bubble:last-child' });
   await live.context().close();
-  return { listMemory, search, opens, chatMemory, plainTyping, ionicTyping, burst: perMessage };
+  return { listMemory, search, leastSearch, opens, chatMemory, plainTyping, ionicTyping, burst: perMessage };
 }
 
 export async function chatRows(ctx: BenchContext): Promise<Row[]> {
@@ -253,6 +260,12 @@ export async function chatRows(ctx: BenchContext): Promise<Row[]> {
         unit: 'ms',
         goal: { ratio: 2, max: 50 },
         broken: unfollowed(app.search) ?? (floor.search.followed ? undefined : 'the floor did not follow the text'),
+      },
+      {
+        name: 'search reference: one screen of plain text rows, no pictures (p95)',
+        value: percentile(floor.leastSearch.times, 95),
+        unit: 'ms',
+        broken: floor.leastSearch.followed ? undefined : 'the list did not follow the text',
       },
     ];
   } finally {
