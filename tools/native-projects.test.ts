@@ -78,6 +78,39 @@ function plistEntry(path: string, key: string): string | string[] | boolean | un
   return match[4] === 'true';
 }
 
+/** The body of the Xcode project's object with this id, between its balanced braces. */
+function pbxObject(project: string, id: string): string | undefined {
+  const start = new RegExp(`^\\s*${id}(?: /\\*[^*]*\\*/)? = \\{`, 'm').exec(project);
+  if (!start) return undefined;
+  let depth = 0;
+  for (let i = start.index + start[0].length - 1; i < project.length; i++) {
+    if (project[i] === '{') depth++;
+    else if (project[i] === '}' && --depth === 0) return project.slice(start.index + start[0].length, i);
+  }
+  return undefined;
+}
+
+/**
+ * A build setting of one target of the Xcode project, per build configuration of that target (a
+ * setting in the project's own configurations, or in another target's, does not count).
+ */
+function targetSetting(target: string, setting: string): Record<string, string | undefined> {
+  const project = read(PBXPROJ);
+  const targetId = [...project.matchAll(/^\s*(\w+) \/\* [^*]* \*\/ = \{\s*isa = PBXNativeTarget;/gm)]
+    .map((m) => m[1])
+    .find((id) => new RegExp(`\\bname = ${target};`).test(pbxObject(project, id) ?? ''));
+  const listId = /buildConfigurationList = (\w+)/.exec(pbxObject(project, targetId ?? '') ?? '')?.[1];
+  const configList = /buildConfigurations = \(([^)]*)\)/.exec(pbxObject(project, listId ?? '') ?? '')?.[1] ?? '';
+  const configIds = [...configList.matchAll(/(\w+) \/\*/g)].map((m) => m[1]);
+  return Object.fromEntries(
+    configIds.map((id) => {
+      const config = pbxObject(project, id) ?? '';
+      const value = new RegExp(`\\b${setting} = ("[^"]*"|[^;]*);`).exec(config)?.[1];
+      return [/\bname = (\w+);\s*$/.exec(config)?.[1] ?? id, value];
+    }),
+  );
+}
+
 const scheme = (url: string) => url.replace('://', '');
 const INFO = 'ios/App/App/Info.plist';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -172,9 +205,9 @@ describe('the iOS project', () => {
       expect.stringMatching(/^(development|production)$/),
     ],
     [
-      'the entitlements signed into the debug and release builds',
-      () => read(PBXPROJ).match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)?.length,
-      2,
+      'the entitlements signed into the debug and release builds of the app target',
+      () => targetSetting('App', 'CODE_SIGN_ENTITLEMENTS'),
+      { Debug: 'App/App.entitlements', Release: 'App/App.entitlements' },
     ],
     [
       'the APNs token handed to the push plugin',
