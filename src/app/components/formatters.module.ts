@@ -3,7 +3,6 @@ import { ChatTimeFormatter } from './formatters/chat-time.formatter';
 import { DayMonthFormatter } from './formatters/day-month.formatter';
 import { DayNameFormatter } from './formatters/day-name.formatter';
 import { DayFormatter } from './formatters/day.formatter';
-import { HtmlContentFormatter } from './formatters/html-content.formatter';
 import { LongDateFormatter } from './formatters/long-date.formatter';
 import { MonthFormatter } from './formatters/month.formatter';
 import { PresenceStatusFormatter } from './formatters/presence-status.formatter';
@@ -20,7 +19,6 @@ const FORMATTERS = [
   DayMonthFormatter,
   PresenceStatusFormatter,
   StripTagsFormatter,
-  HtmlContentFormatter,
 ];
 
 /** The display formatters shared by the screens. */

@@ -1,11 +1,11 @@
 import { Directive, ElementRef, effect, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { sanitizedHtml } from './html-content.formatter';
+import { sanitizedHtml } from './sanitized-html';
 
 /**
- * Shows the platform's HTML as markup after the standard sanitising step, as `[innerHTML]` with the `htmlContent`
- * formatter does, but sanitised once: the binding would run Angular's sanitiser a second time over what the formatter
- * already made safe, and on an item's long body that second pass costs as much as the first.
+ * Shows the platform's HTML as markup after the standard sanitising step, sanitised once: an `[innerHTML]` binding
+ * would run Angular's sanitiser a second time over what is already safe, and on an item's long body that second pass
+ * costs as much as the first. Every screen shows platform HTML through this one.
  */
 @Directive({ selector: '[platformHtml]' })
 export class PlatformHtmlDirective {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, effect, inject, input, output } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { sanitizedHtml } from '../../components/formatters/html-content.formatter';
+import { sanitizedHtml } from '../../components/formatters/sanitized-html';
 import { drawnOnScreen } from '../../components/fresh-block';
 import { pressAsTap } from '../../components/pressable.directive';
 import { Relation, TimelineItem, TimelineNewsitem, TimelinePoll } from '../../services/api/records';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonAvatar, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { FormattersModule } from '../../../components/formatters.module';
+import { PlatformHtmlDirective } from '../../../components/formatters/platform-html.directive';
 import { AgendaitemDetail } from '../../../services/api/records/agenda';
 import { Id } from '../../../services/api/records/common';
 import { displayName, isTrue } from '../../../services/api/records/helpers';
@@ -26,6 +27,7 @@ const address = (value: unknown): string | undefined => (typeof value === 'strin
     IonLabel,
     IonAvatar,
     FormattersModule,
+    PlatformHtmlDirective,
     AgendaDateBlockComponent,
     AgendaitemPresenceComponent,
   ],

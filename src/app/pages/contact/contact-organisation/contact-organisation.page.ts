@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { HtmlContentFormatter } from '../../../components/formatters/html-content.formatter';
+import { PlatformHtmlDirective } from '../../../components/formatters/platform-html.directive';
 import { StripTagsFormatter } from '../../../components/formatters/strip-tags.formatter';
 import { TopmenuComponent } from '../../../components/topmenu.component';
 import { OrganisationService } from '../../../services/api/organisation.service';
@@ -33,7 +33,7 @@ function first<T>(list: T[] | null | undefined): T | undefined {
     IonButton,
     IonIcon,
     TopmenuComponent,
-    HtmlContentFormatter,
+    PlatformHtmlDirective,
     StripTagsFormatter,
   ],
   templateUrl: './contact-organisation.page.html',

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, injec
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { HtmlContentFormatter } from '../../../components/formatters/html-content.formatter';
+import { PlatformHtmlDirective } from '../../../components/formatters/platform-html.directive';
 import { TopmenuComponent } from '../../../components/topmenu.component';
 import { RelationService } from '../../../services/api/relation.service';
 import { Id, RelationDetail, RelationOrganisation, isTrue } from '../../../services/api/records';
@@ -28,7 +28,7 @@ addIcons({ location });
  */
 @Component({
   selector: 'page-contact',
-  imports: [PressableDirective, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonIcon, TopmenuComponent, HtmlContentFormatter],
+  imports: [PressableDirective, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonIcon, TopmenuComponent, PlatformHtmlDirective],
   templateUrl: './contact.page.html',
   styleUrl: '../card.scss',
   providers: [CardActions, ChatStarter],

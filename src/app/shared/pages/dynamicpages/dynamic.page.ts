@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular';
-import { HtmlContentFormatter } from '../../../components/formatters/html-content.formatter';
+import { PlatformHtmlDirective } from '../../../components/formatters/platform-html.directive';
 import { TopmenuComponent } from '../../../components/topmenu.component';
 import { PageService } from '../../../services/api/page.service';
 import { Contentpage, Id } from '../../../services/api/records';
@@ -10,7 +10,7 @@ import { errorText } from '../../../services/error-text';
 /** One of the application's content pages, as the platform writes it; links in it leave the app. */
 @Component({
   selector: 'dynamic-page',
-  imports: [IonContent, TopmenuComponent, HtmlContentFormatter],
+  imports: [IonContent, TopmenuComponent, PlatformHtmlDirective],
   templateUrl: './dynamic.page.html',
   styleUrl: './dynamic.page.scss',
 })

@@ -133,12 +133,15 @@ export class NewsitemPage implements OnInit {
   private revealWaiting = false;
   /** The member went back: a late answer to a post has no box to empty and no page to tell of a failure. */
   private left = false;
+  /** Calls off the wait for a quiet moment to put up the controls. */
+  private stopControlsWait?: () => void;
 
   constructor() {
     // Drawn once the page's elements stand, in the same frame as the rest of the page.
     afterRenderEffect(() => this.drawComments());
     this.destroyRef.onDestroy(() => {
       this.left = true;
+      this.stopControlsWait?.();
       clearTimeout(this.refreshTimer);
       if (this.revealFrame !== undefined) cancelAnimationFrame(this.revealFrame);
     });
@@ -161,7 +164,7 @@ export class NewsitemPage implements OnInit {
   }
 
   ngOnInit(): void {
-    afterPaintWhenIdle(() => this.showControls(), CONTROLS_IDLE_TIMEOUT_MS);
+    this.stopControlsWait = afterPaintWhenIdle(() => this.showControls(), { timeoutMs: CONTROLS_IDLE_TIMEOUT_MS });
     const asked = this.newsitemAnswer();
     if (asked) this.receive(asked);
     else this.getNewsitem(this.newsitemId());

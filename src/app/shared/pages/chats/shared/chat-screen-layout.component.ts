@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   effect,
   inject,
@@ -19,8 +20,7 @@ import {
   IonInfiniteScrollContent,
   IonToolbar,
 } from '@ionic/angular';
-import { afterPaint } from '../../../../components/after-paint';
-import { inBackground } from '../../../../components/in-background';
+import { afterPaintWhenIdle } from '../../../../components/after-paint';
 import { ModalBackButtonComponent } from '../../../../components/modal-back-button.component';
 import { ChatComposerComponent } from './chat-composer.component';
 import { ChatScroller } from './chat-scroller';
@@ -148,6 +148,7 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
 
   /** Keeps the messages at the newest one; the screen asks it to after showing or sending messages. */
   readonly scroller = inject(ChatScroller);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
   private readonly rows = viewChild.required<ElementRef<HTMLElement>>('rows');
   private readonly earlier = viewChild.required<ElementRef<HTMLElement>>('earlier');
@@ -169,7 +170,11 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
     effect(() => {
       if (asked || !this.history().hasEarlier()) return;
       asked = true;
-      afterPaint(() => inBackground(() => this.earlierPlace.set(true)));
+      // No cap on the wait: the place lies above the view, and a member reaches it only by scrolling back, which
+      // leaves the phone quiet between frames; a cap would build the toolkit's components in the middle of what keeps
+      // the phone busy, such as a long chat's opening or a burst of live messages, which is what waiting spares.
+      const callOff = afterPaintWhenIdle(() => this.earlierPlace.set(true));
+      this.destroyRef.onDestroy(callOff);
     });
   }
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { HtmlContentFormatter } from './html-content.formatter';
+import { DomSanitizer } from '@angular/platform-browser';
+import { sanitizedHtml } from './sanitized-html';
 
-/** Parses the formatter's output as the page would, to look at what would really end up in the DOM. */
+/** Parses the sanitised markup as the page would, to look at what would really end up in the DOM. */
 function rendered(html: string): HTMLElement {
   const container = document.createElement('div');
   container.innerHTML = html;
@@ -12,14 +13,14 @@ function attributes(root: HTMLElement): Attr[] {
   return [...root.querySelectorAll('*')].flatMap((element) => [...element.attributes]);
 }
 
-describe('HtmlContentFormatter', () => {
+describe('sanitizedHtml', () => {
   let shown: (html: unknown) => HTMLElement;
 
   beforeEach(() => {
     // The sanitiser reports in development mode what it removed; that is expected here.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const formatter = TestBed.runInInjectionContext(() => new HtmlContentFormatter());
-    shown = (html) => rendered(formatter.transform(html));
+    const sanitizer = TestBed.inject(DomSanitizer);
+    shown = (html) => rendered(sanitizedHtml(sanitizer, html));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
+import { SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 /**
@@ -14,20 +14,11 @@ const PLAIN_MARKUP =
 
 /**
  * The platform's HTML after Angular's sanitiser (plain formatting as it stands): formatting, links and images stay;
- * scripts, event handlers and unsafe addresses go. The result is a plain string for [innerHTML], which sanitises
- * again, so nothing here ever marks platform markup as trusted.
+ * scripts, event handlers and unsafe addresses go. The result is the markup to write into an element as it stands;
+ * nothing here ever marks platform markup as trusted.
  */
 export function sanitizedHtml(sanitizer: DomSanitizer, value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
   if (PLAIN_MARKUP.test(value)) return value;
   return sanitizer.sanitize(SecurityContext.HTML, value) ?? '';
-}
-
-@Pipe({ name: 'htmlContent' })
-export class HtmlContentFormatter implements PipeTransform {
-  private readonly sanitizer = inject(DomSanitizer);
-
-  transform(value: unknown): string {
-    return sanitizedHtml(this.sanitizer, value);
-  }
 }
