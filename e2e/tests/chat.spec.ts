@@ -133,7 +133,10 @@ test.describe('one-to-one chat', () => {
       await back(page);
       await expect(page.locator('page-chats')).toBeVisible();
       await expect.poll(() => requestsTo(platform, 'POST', '/chats/read').length).toBe(batches.length);
-      const bodies = requestsTo(platform, 'POST', '/chats/read').map((r) => r.body as { chatId: number; chatmessageId: number; readTime: string }[]);
+      // Batches travel side by side and may reach the platform in any order: they are put in the order of their messages.
+      const bodies = requestsTo(platform, 'POST', '/chats/read')
+        .map((r) => r.body as { chatId: number; chatmessageId: number; readTime: string }[])
+        .sort((a, b) => a[0].chatmessageId - b[0].chatmessageId);
       expect(bodies.map((b) => b.length)).toEqual([...batches]);
       expect(bodies.flat()).toEqual(sent.map((id) => ({ chatId, chatmessageId: id, readTime: '2027-1-07, 09:05:03 ' })));
       // The open chat took the messages, so its badge stays away.
