@@ -71,7 +71,9 @@ import { HistoryWindow } from './history-window';
     </ion-content>
     <ion-footer>
       <div class="composer-bar">
-        <chat-composer (send)="send.emit($event)" />
+        @if (composerPlace()) {
+          <chat-composer (send)="send.emit($event)" />
+        }
       </div>
     </ion-footer>
   `,
@@ -157,7 +159,13 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
    * then, and building the toolkit's components with the page would hold up that frame.
    */
   protected readonly earlierPlace = signal(false);
-  private readonly composer = viewChild.required(ChatComposerComponent);
+  /**
+   * The text area and its send button stand once the page's first frame has been painted and nothing
+   * more urgent waits, as a chat's answer does: the bar they stand in is there from the first frame on,
+   * with its height and colours, and building them with the page would hold up the newest messages.
+   */
+  protected readonly composerPlace = signal(false);
+  private readonly composer = viewChild(ChatComposerComponent);
 
   /** The element that holds the message rows, there once the view is built. */
   get rowsElement(): HTMLElement {
@@ -174,6 +182,7 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    afterPaint(() => inBackground(() => this.composerPlace.set(true)));
     void this.scroller.attach(
       this.content().nativeElement as HTMLIonContentElement,
       this.rows().nativeElement,
@@ -186,7 +195,8 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
    * line, unless `keepHeight` keeps its height until the member types again.
    */
   clearText(options: { keepHeight?: boolean } = {}): void {
-    this.composer().clear(options);
+    // Only the composer sends, so it stands by the time anything is sent.
+    this.composer()?.clear(options);
   }
 
   protected async showEarlier(event: Event): Promise<void> {
