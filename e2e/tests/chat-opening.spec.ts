@@ -216,3 +216,40 @@ test.describe('the place for earlier messages', () => {
     });
   }
 });
+
+test.describe('the footer bar while a chat opens', () => {
+  for (const [partner, screen] of [LONG_CHATS[0], LONG_CHATS[5]]) {
+    test(`${partner}: as tall from the page's first frame on as once its text area stands, so nothing above it moves`, async ({
+      page,
+      launch,
+      platform,
+    }) => {
+      const session = await launchSignedIn(page, launch, platform, { member: 'sander', applicationKey: 'tolmergroep' });
+      const chat = chatOf(platform, session, partner);
+      await openMessagesTab(page);
+      await expect(row(page, chat.id)).toBeVisible();
+      // The bar's height in every frame from the one that first shows the page until two frames after the
+      // text area is there.
+      const heights = await page.evaluate(
+        ({ chatId, screen }) =>
+          new Promise<number[]>((resolve) => {
+            const heights: number[] = [];
+            let after = -1;
+            const watch = () => {
+              const bar = document.querySelector<HTMLElement>(`${screen} .composer-bar`);
+              if (bar && !bar.closest('.ion-page-invisible')) heights.push(bar.getBoundingClientRect().height);
+              if (after < 0 && bar?.querySelector('textarea')) after = 0;
+              if (after >= 0 && ++after > 2) resolve(heights);
+              else requestAnimationFrame(watch);
+            };
+            document.querySelector<HTMLElement>(`chat-row[data-chat-id="${chatId}"] .item`)!.click();
+            requestAnimationFrame(watch);
+          }),
+        { chatId: chat.id, screen },
+      );
+      expect(heights.length).toBeGreaterThan(2);
+      expect(new Set(heights)).toEqual(new Set([heights.at(-1)]));
+      await expect(page.locator(`${screen} chat-composer textarea`)).toBeEditable();
+    });
+  }
+});

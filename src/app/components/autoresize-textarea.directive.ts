@@ -1,4 +1,5 @@
 import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input, numberAttribute } from '@angular/core';
+import { inBackground } from './in-background';
 import { TextareaMirror } from './textarea-mirror';
 
 /** Height limit when the attribute is given without a usable number: the chat screens' own value. */
@@ -59,13 +60,20 @@ export class AutoresizeTextarea implements AfterViewInit {
 
   /** The size watcher first reports the field once it is rendered, with a box of its own. */
   private resizeOnceRendered(textarea: HTMLTextAreaElement): void {
+    let later = () => undefined as void;
     const watch = new ResizeObserver(() => {
       if (!isRendered(textarea)) return;
       watch.disconnect();
-      this.resize();
+      // An empty field already stands one line high: making the measuring copy can wait until the
+      // phone is idle rather than hold up the frame that first shows the screen. Typing sizes it at once.
+      if (textarea.value === '') later = inBackground(() => this.resize());
+      else this.resize();
     });
     watch.observe(textarea);
-    this.destroyRef.onDestroy(() => watch.disconnect());
+    this.destroyRef.onDestroy(() => {
+      watch.disconnect();
+      later();
+    });
   }
 
   /** Fits the field to its text: one measurement of the copy, a write only when the height changed. */

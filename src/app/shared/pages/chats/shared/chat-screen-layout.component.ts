@@ -26,6 +26,9 @@ import { ChatComposerComponent } from './chat-composer.component';
 import { ChatScroller } from './chat-scroller';
 import { HistoryWindow } from './history-window';
 
+/** The longest a busy phone keeps an opening chat's composer waiting after the first frame. */
+const COMPOSER_IDLE_TIMEOUT_MS = 300;
+
 /**
  * The frame both chat screens share: the toolbar with the back arrow, the screen's title and
  * what stands at its end (`toolbarEnd`; a round picture there takes the class `toolbar-picture`),
@@ -71,7 +74,9 @@ import { HistoryWindow } from './history-window';
     </ion-content>
     <ion-footer>
       <div class="composer-bar">
-        <chat-composer (send)="send.emit($event)" />
+        @if (composerPlace()) {
+          <chat-composer (send)="send.emit($event)" />
+        }
       </div>
     </ion-footer>
   `,
@@ -158,7 +163,15 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
    * then, and building the toolkit's components with the page would hold up that frame.
    */
   protected readonly earlierPlace = signal(false);
-  private readonly composer = viewChild.required(ChatComposerComponent);
+  /**
+   * The text area and its send button stand once the page's first frame has been painted and nothing
+   * more urgent waits, as a chat's answer does: the bar they stand in is there from the first frame on,
+   * with its height and colours, and building them with the page would hold up the newest messages.
+   * Unlike the place for earlier messages, the wait is capped: the member may want to type at once,
+   * also while a burst of live messages keeps the phone busy.
+   */
+  protected readonly composerPlace = signal(false);
+  private readonly composer = viewChild(ChatComposerComponent);
 
   /** The element that holds the message rows, there once the view is built. */
   get rowsElement(): HTMLElement {
@@ -179,6 +192,8 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    const callOff = afterPaintWhenIdle(() => this.composerPlace.set(true), { timeoutMs: COMPOSER_IDLE_TIMEOUT_MS });
+    this.destroyRef.onDestroy(callOff);
     void this.scroller.attach(
       this.content().nativeElement as HTMLIonContentElement,
       this.rows().nativeElement,
@@ -191,7 +206,8 @@ export class ChatScreenLayoutComponent implements AfterViewInit {
    * line, unless `keepHeight` keeps its height until the member types again.
    */
   clearText(options: { keepHeight?: boolean } = {}): void {
-    this.composer().clear(options);
+    // Only the composer sends, so it stands by the time anything is sent.
+    this.composer()?.clear(options);
   }
 
   protected async showEarlier(event: Event): Promise<void> {

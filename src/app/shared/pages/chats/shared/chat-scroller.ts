@@ -40,8 +40,10 @@ export class ChatScroller {
     // keeps the last touch with its path through the closed screen's elements, and the listener would
     // keep the whole chat with them.
     const attached = new AbortController();
+    // With no messages yet there is nothing to scroll to: the screen's first frame, before the chat's
+    // answer, is spared measuring and scrolling an empty list; the first rows bring the first report.
     const sizes = new ResizeObserver(() => {
-      if (this.bottom && this.element) this.scrollDown(this.element);
+      if (this.bottom && this.element && rows.firstElementChild) this.scrollDown(this.element);
     });
     this.destroyRef.onDestroy(() => {
       attached.abort();
